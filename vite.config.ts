@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The environment and the ad-targeting key are fixed when the app is built.
+const environment = process.env.APP_ENVIRONMENT ?? 'local';
+const adTargetingApiKey = process.env.AD_TARGETING_API_KEY ?? '';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_ENVIRONMENT__: JSON.stringify(environment),
+    __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { target: 'es2022', sourcemap: true },
+});
