@@ -1,0 +1,109 @@
+import http from 'node:http';
+import http2 from 'node:http2';
+import net from 'node:net';
+import { DevState } from './dev_state';
+import { controlRoute, sendText, staticHostRoute, type Route } from './http_routes';
+
+const H2_PREFACE = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
+
+export interface DevServerOptions {
+  readonly host?: string;
+  readonly port?: number;
+  /** Origins of the app allowed to call from a browser. */
+  readonly allowedOrigins?: readonly string[];
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_ALLOWED_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+/**
+ * One port for everything the app reaches on the local environment: HTTP/2 (gRPC) and HTTP/1.1
+ * (gRPC-web, static host, pages) are told apart by the connection preface.
+ */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const state = new DevState();
+  const routes: Route[] = [controlRoute(state), staticHostRoute(state)];
+
+  const h1 = http.createServer((req, res) => {
+    void handleHttp1(req, res);
+  });
+  const h2 = http2.createServer();
+
+  async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    if (origin && allowedOrigins.has(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.setHeader('access-control-allow-methods', 'GET, POST');
+      res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
+      res.setHeader('access-control-max-age', '600');
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    try {
+      for (const route of routes) {
+        if (await route(req, res, url)) return;
+      }
+      sendText(res, 404, 'not found');
+    } catch (error) {
+      if (!res.headersSent) sendText(res, 500, String(error));
+      else res.destroy();
+    }
+  }
+
+  const sockets = new Set<net.Socket>();
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    let seen = Buffer.alloc(0);
+    const onData = (chunk: Buffer) => {
+      seen = Buffer.concat([seen, chunk]);
+      const n = Math.min(seen.length, H2_PREFACE.length);
+      const matches = seen.subarray(0, n).equals(H2_PREFACE.subarray(0, n));
+      // "POST" and "PRI " share their first byte: read on until the bytes differ or the whole preface is in.
+      if (matches && n < H2_PREFACE.length) return;
+      socket.off('data', onData);
+      socket.pause();
+      socket.unshift(seen);
+      (matches ? h2 : h1).emit('connection', socket);
+      socket.resume();
+    };
+    socket.on('data', onData);
+  });
+
+  const port = await new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 9091, host, () => {
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : 0);
+    });
+  });
+
+  return {
+    url: `http://${host}:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Clients keep idle connections open for minutes; closing waits for none of them.
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+        h1.close();
+        h2.close();
+      }),
+  };
+}

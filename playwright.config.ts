@@ -1,0 +1,55 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium, isRoot } from './scripts/chromium';
+
+const executablePath = findChromium();
+if (!executablePath)
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+
+export const APP_URL = 'http://127.0.0.1:4173';
+export const BACKEND_URL = 'http://127.0.0.1:9091';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    baseURL: APP_URL,
+    viewport: { width: 390, height: 844 },
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+    screenshot: 'only-on-failure',
+    // The sandbox stays on for ordinary users; Chromium cannot start with it as root.
+    launchOptions: {
+      executablePath,
+      chromiumSandbox: !isRoot,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      url: `${BACKEND_URL}/maintenance/server_status.json`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'pipe',
+    },
+    {
+      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      url: APP_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

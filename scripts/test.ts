@@ -1,0 +1,89 @@
+// Runs every test tier in order and prints one closing line "N passed, N failed" over all of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium, isRoot } from './chromium';
+
+let passed = 0;
+let failed = 0;
+
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n$ ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** A check without test cases of its own counts as one. */
+function check(name: string, ok: boolean): void {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    console.error(`✗ ${name} failed`);
+  }
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function ensureChromium(): boolean {
+  if (findChromium()) return true;
+  if (isRoot && process.env.CHROMIUM_PATH === undefined) {
+    console.log('Chromium is missing; installing it with apt-get.');
+    return run('sh', [
+      '-c',
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+    ]);
+  }
+  console.error(
+    'Chromium is missing. Install Debian\'s "chromium" package (sudo apt-get install chromium), or set CHROMIUM_PATH to a Chromium binary.',
+  );
+  return false;
+}
+
+rmSync('.reports', { recursive: true, force: true });
+mkdirSync('.reports', { recursive: true });
+
+if (existsSync('buf.gen.yaml'))
+  check('generated code is up to date', run('npx', ['tsx', 'scripts/check_generated.ts']));
+check('type check', run('npx', ['tsc', '-p', '.']));
+check('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
+check('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+
+// Unit, component and wire tests.
+const unitOk = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=dot',
+  '--reporter=json',
+  '--outputFile.json=.reports/unit.json',
+]);
+const unit = readJson('.reports/unit.json') as
+  { numPassedTests?: number; numFailedTests?: number } | undefined;
+if (unit?.numPassedTests !== undefined) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests ?? 0;
+  if (!unitOk && (unit.numFailedTests ?? 0) === 0) failed += 1;
+} else check('vitest', unitOk);
+
+// Browser tests against the built app and the local backend.
+const haveChromium = ensureChromium();
+check('chromium available', haveChromium);
+const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+check('build', built);
+if (haveChromium && built) {
+  const e2eOk = run('npx', ['playwright', 'test']);
+  const e2e = readJson('.reports/e2e.json') as
+    { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
+  if (e2e?.stats) {
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+    if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
+  } else check('browser tests', e2eOk);
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
