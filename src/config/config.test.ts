@@ -16,8 +16,12 @@ describe('Config.initialize', () => {
     [Environment.development, DevelopmentConfig],
     [Environment.staging, StagingConfig],
     [Environment.production, ProductionConfig],
-  ])('%s gives its own class', (environment, kind) => {
-    expect(Config.initialize(environment, new MemoryDeviceInfo())).toBeInstanceOf(kind);
+  ])('%s gives its own class, ready to use once `ready` completes', async (environment, kind) => {
+    const config = Config.initialize(environment, new MemoryDeviceInfo());
+
+    expect(config).toBeInstanceOf(kind);
+    await config.ready;
+    expect(config.grpcConfig.port).toBeGreaterThan(0);
   });
 });
 

@@ -54,6 +54,8 @@ export abstract class Config {
   abstract readonly adTargetingUrlHost: string;
   abstract readonly prescriptionUrl: string;
   abstract readonly gamNetworkId: string;
+  /** Completes once every setting can be read; only the local backend's host has to be found first. */
+  readonly ready: Promise<void> = Promise.resolve();
 
   private grpc: GrpcConfig | undefined;
 
@@ -156,8 +158,7 @@ export class LocalConfig extends Config {
 
   readonly urlScheme = 'http';
   readonly gamNetworkId = staging.gamNetworkId;
-  /** Completes once the host is known. */
-  readonly ready: Promise<void>;
+  override readonly ready: Promise<void>;
 
   private resolvedHost: string | undefined;
   private resolvedPort: number | undefined;
