@@ -1,0 +1,8 @@
+import { provider } from '../../foundation/provider';
+import type { PerformancePlatform } from './performance_platform';
+import { webPerformance } from './web_performance';
+
+/** Overridden with a `MemoryPerformance` in tests. */
+export const performancePlatformProvider = provider<PerformancePlatform>(() => webPerformance, {
+  name: 'performancePlatformProvider',
+});
