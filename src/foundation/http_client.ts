@@ -1,3 +1,5 @@
+import { provider } from './provider';
+
 /** The GET failed to go out or the server answered with a status of 400 or above. */
 export class HttpException extends Error {
   override name = 'HttpException';
@@ -25,3 +27,8 @@ export class HttpClient {
     }
   }
 }
+
+export const httpClientProvider = provider(() => new HttpClient(), {
+  name: 'httpClientProvider',
+  autoDispose: true,
+});

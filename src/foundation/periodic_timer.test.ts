@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PeriodicTimer } from './periodic_timer';
+import { PeriodicTimer, periodicTimerProvider } from './periodic_timer';
+import { ProviderContainer } from './provider';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('PeriodicTimer', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('ticks every second with the count 1, 2, 3 until cancelled', () => {
     const ticks: number[] = [];
     const timer = new PeriodicTimer();
@@ -52,5 +53,26 @@ describe('PeriodicTimer', () => {
 
   it('does nothing when cancelled before any timer was created', () => {
     expect(() => new PeriodicTimer().cancel()).not.toThrow();
+  });
+});
+
+describe('periodicTimerProvider', () => {
+  it('gives each name its own timer, and does not cancel it when the entry is dropped', async () => {
+    const container = new ProviderContainer();
+    const scanner = container.listen(periodicTimerProvider('scanner'), () => {});
+    const timer = scanner.read();
+    const ticks: number[] = [];
+
+    expect(container.read(periodicTimerProvider('scanner'))).toBe(timer);
+    expect(container.read(periodicTimerProvider('coupon'))).not.toBe(timer);
+    const handle = timer.create((tick) => ticks.push(tick));
+    scanner.close();
+    await Promise.resolve();
+    vi.advanceTimersByTime(2000);
+
+    expect(ticks).toEqual([1, 2]);
+    expect(container.read(periodicTimerProvider('scanner'))).not.toBe(timer);
+    handle.cancel();
+    container.dispose();
   });
 });

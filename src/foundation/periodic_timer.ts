@@ -1,3 +1,5 @@
+import { family, provider } from './provider';
+
 export interface TimerFunctions {
   setInterval(callback: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -50,3 +52,11 @@ export class PeriodicTimer {
     this.timer?.cancel();
   }
 }
+
+/**
+ * One timer per caller-chosen name. Dropping the entry does not cancel its timer: the owner cancels it,
+ * since it alone knows when its countdown ends.
+ */
+export const periodicTimerProvider = family((key: string) =>
+  provider(() => new PeriodicTimer(), { name: `periodicTimerProvider(${key})`, autoDispose: true }),
+);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScrollExtent } from './scroll_extent';
+import { ProviderContainer } from './provider';
+import { ScrollExtent, scrollExtentProvider } from './scroll_extent';
 
 describe('ScrollExtent', () => {
   const extent = new ScrollExtent(0.3, 0.6);
@@ -14,5 +15,16 @@ describe('ScrollExtent', () => {
   ])('extent %f: min %s, snap %s (compared to three decimals)', (x, min, snap) => {
     expect(extent.isMinExtent(x)).toBe(min);
     expect(extent.isSnapExtent(x)).toBe(snap);
+  });
+});
+
+describe('scrollExtentProvider', () => {
+  it('keys its entries by the pair of extents', () => {
+    const container = new ProviderContainer();
+
+    expect(scrollExtentProvider([0.3, 0.6])).toBe(scrollExtentProvider([0.3, 0.6]));
+    expect(scrollExtentProvider([0.3, 0.6])).not.toBe(scrollExtentProvider([0.6, 0.3]));
+    expect(container.read(scrollExtentProvider([0.25, 0.5]))).toEqual(new ScrollExtent(0.25, 0.5));
+    container.dispose();
   });
 });

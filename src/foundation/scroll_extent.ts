@@ -1,3 +1,5 @@
+import { family, provider } from './provider';
+
 /** The smallest and the snap extent of a draggable sheet, as fractions of the available height. */
 export class ScrollExtent {
   constructor(
@@ -30,3 +32,11 @@ export class ScrollExtent {
 function sameToThreeDecimals(a: number, b: number): boolean {
   return a.toFixed(3) === b.toFixed(3);
 }
+
+/** The extents of a sheet, keyed by the pair (minExtent, snapExtent). */
+export const scrollExtentProvider = family(([minExtent, snapExtent]: readonly [number, number]) =>
+  provider(() => new ScrollExtent(minExtent, snapExtent), {
+    name: `scrollExtentProvider(${minExtent}, ${snapExtent})`,
+    autoDispose: true,
+  }),
+);

@@ -1,3 +1,5 @@
+import { provider } from './provider';
+
 export type RandomBytes = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 
 // getRandomValues works in every context; randomUUID only in secure ones (not on a plain-http dev host).
@@ -15,3 +17,8 @@ export class UuidGenerator {
     return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
   }
 }
+
+export const uuidGeneratorProvider = provider(() => new UuidGenerator(), {
+  name: 'uuidGeneratorProvider',
+  autoDispose: true,
+});

@@ -1,3 +1,5 @@
+import { provider } from '../provider';
+
 export interface Clock {
   now(): Date;
 }
@@ -14,3 +16,6 @@ export const clock: Clock = {
 export function fixedClock(at: Date): Clock {
   return { now: () => new Date(at.getTime()) };
 }
+
+/** The clock as a provider, for code built by providers; override it with `fixedClock` in tests. */
+export const clockProvider = provider<Clock>(() => clock, { name: 'clockProvider' });

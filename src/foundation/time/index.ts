@@ -1,4 +1,4 @@
-export { clock, fixedClock, type Clock } from './clock';
+export { clock, clockProvider, fixedClock, type Clock } from './clock';
 export { formatDate, getDayOfWeekWithBrackets } from './date_formatter';
 export { fromSecondsSinceEpoch } from './date_time_converter';
 export {
