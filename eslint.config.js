@@ -30,6 +30,25 @@ export default tseslint.config(
     },
   },
   {
+    // Local time is Tokyo time whatever the device zone: only the time module reads calendar fields.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/time/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(getHours|getMinutes|getSeconds|getDate|getDay|getMonth|getFullYear|getTimezoneOffset|setHours|setMinutes|setSeconds|setDate|setMonth|setFullYear|toLocaleString|toLocaleDateString|toLocaleTimeString|toDateString|toTimeString)$/]",
+          message: 'Use src/foundation/time: local dates and times are Asia/Tokyo whatever the device zone.',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length>1]",
+          message: 'Use localDateTime from src/foundation/time: this constructor reads the device zone.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
