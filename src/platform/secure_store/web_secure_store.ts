@@ -175,3 +175,6 @@ function transactionDone(
     tx.onabort = () => reject(tx.error ?? new SecureStoreError('secure store transaction aborted'));
   });
 }
+
+/** The app's one store; opening the database waits for the first use. */
+export const webSecureStore = new WebSecureStore();
