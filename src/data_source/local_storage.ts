@@ -1,4 +1,6 @@
+import { provider } from '../foundation/provider';
 import type { PreferencesPlatform } from '../platform/preferences/preferences_platform';
+import { preferencesPlatformProvider } from '../platform/preferences/preferences_platform_provider';
 import { LocalStorageKey } from './local_storage_key';
 
 /** The saved home tile menu; the one key outside `LocalStorageKey`. */
@@ -134,3 +136,12 @@ export class LocalStorage {
     });
   }
 }
+
+/** A new wrapper per use; wrappers hold no state of their own. */
+export const localStorageProvider = provider<LocalStorage>(
+  (ref) => new LocalStorage(ref.watch(preferencesPlatformProvider)),
+  {
+    name: 'localStorageProvider',
+    autoDispose: true,
+  },
+);

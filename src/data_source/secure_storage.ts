@@ -1,4 +1,6 @@
+import { provider } from '../foundation/provider';
 import type { SecureStorePlatform } from '../platform/secure_store/secure_store_platform';
+import { secureStorePlatformProvider } from '../platform/secure_store/secure_store_platform_provider';
 import { secureStorageKeys, type SecureStorageKey } from './secure_storage_key';
 
 /** The user's identity and tokens. Errors of the key store reach the caller. */
@@ -23,3 +25,13 @@ export class SecureStorage {
     for (const key of secureStorageKeys) await this.store.delete(key);
   }
 }
+
+/** A new wrapper per use; wrappers hold no state of their own. */
+export const secureStorageProvider = provider<SecureStorage>(
+  (ref) => new SecureStorage(ref.watch(secureStorePlatformProvider)),
+  {
+    name: 'secureStorageProvider',
+    autoDispose: true,
+    secret: true,
+  },
+);

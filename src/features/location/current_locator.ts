@@ -1,4 +1,6 @@
+import { provider } from '../../foundation/provider';
 import type { LocationPlatform } from '../../platform/location/location_platform';
+import { locationPlatformProvider } from '../../platform/location/location_platform_provider';
 import { Location } from './model/location';
 
 /**
@@ -18,3 +20,11 @@ export class CurrentLocator {
     return new Location(position.latitude, position.longitude);
   }
 }
+
+export const currentLocatorProvider = provider<CurrentLocator>(
+  (ref) => new CurrentLocator(ref.watch(locationPlatformProvider)),
+  {
+    name: 'currentLocatorProvider',
+    autoDispose: true,
+  },
+);
