@@ -1,8 +1,15 @@
 import http from 'node:http';
 import http2 from 'node:http2';
 import net from 'node:net';
+import { cors, createContextValues } from '@connectrpc/connect';
+import { connectNodeAdapter } from '@connectrpc/connect-node';
+import { CustomerService } from '../src/proto_generated/customerservice/customer_service_pb';
+import { MAX_PRESCRIPTION_IMAGE_BYTES } from './backend_state';
+import { controlRoute } from './control_route';
+import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
-import { controlRoute, sendText, staticHostRoute, type Route } from './http_routes';
+import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
+import { rawHeadersKey } from './method_controls';
 
 const H2_PREFACE = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
 
@@ -19,6 +26,24 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+/** Headers the app adds to every backend call, besides the protocol's own. */
+export const APP_REQUEST_HEADERS = [
+  'authorization',
+  'x-os',
+  'x-os-version',
+  'x-sdk-int',
+  'x-device-manufacturer',
+  'x-device-model',
+  'x-device-product',
+  'x-app-version',
+  'x-app-build-number',
+];
+
+const CORS_ALLOW_HEADERS = [...cors.allowedHeaders, ...APP_REQUEST_HEADERS].join(', ');
+const CORS_EXPOSE_HEADERS = cors.exposedHeaders.join(', ');
+const CORS_ALLOW_METHODS = cors.allowedMethods.join(', ');
+const RPC_PREFIX = `/${CustomerService.typeName}/`;
+
 export const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:5173',
   'http://localhost:5173',
@@ -34,27 +59,44 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const state = new DevState();
-  const routes: Route[] = [controlRoute(state), staticHostRoute(state)];
+  const routes: Route[] = [controlRoute(state), staticHostRoute(state), sampleAssetRoute(state)];
+
+  // gRPC, gRPC-web and Connect, on both kinds of connection.
+  const rpc = connectNodeAdapter({
+    routes: customerServiceRoutes(state.backend),
+    interceptors: [state.controls.interceptor],
+    // Room for the largest prescription photo; the service itself refuses anything above its limit.
+    readMaxBytes: MAX_PRESCRIPTION_IMAGE_BYTES + 64 * 1024,
+    contextValues: (req) => createContextValues().set(rawHeadersKey, req.rawHeaders),
+  });
 
   const h1 = http.createServer((req, res) => {
     void handleHttp1(req, res);
   });
-  const h2 = http2.createServer();
+  const h2 = http2.createServer((req, res) => rpc(req, res));
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
-    if (origin && allowedOrigins.has(origin)) {
+    res.setHeader('vary', 'Origin');
+    const corsAllowed = origin !== undefined && allowedOrigins.has(origin);
+    if (corsAllowed) {
       res.setHeader('access-control-allow-origin', origin);
-      res.setHeader('vary', 'Origin');
+      res.setHeader('access-control-expose-headers', CORS_EXPOSE_HEADERS);
     }
     if (req.method === 'OPTIONS') {
-      res.setHeader('access-control-allow-methods', 'GET, POST');
-      res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
-      res.setHeader('access-control-max-age', '600');
+      if (corsAllowed) {
+        res.setHeader('access-control-allow-methods', CORS_ALLOW_METHODS);
+        res.setHeader('access-control-allow-headers', CORS_ALLOW_HEADERS);
+        res.setHeader('access-control-max-age', '600');
+      }
       res.writeHead(204).end();
       return;
     }
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (url.pathname.startsWith(RPC_PREFIX)) {
+      rpc(req, res);
+      return;
+    }
     try {
       for (const route of routes) {
         if (await route(req, res, url)) return;
@@ -80,8 +122,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       socket.off('data', onData);
       socket.pause();
       socket.unshift(seen);
-      (matches ? h2 : h1).emit('connection', socket);
-      socket.resume();
+      if (matches) {
+        // The HTTP/2 session reads what is buffered on the next tick; resuming now would spill it as
+        // 'data' events that nobody hears, and the session would miss the preface.
+        h2.emit('connection', socket);
+      } else {
+        h1.emit('connection', socket);
+        socket.resume();
+      }
     };
     socket.on('data', onData);
   });

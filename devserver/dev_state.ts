@@ -1,4 +1,6 @@
 // In-memory state of the local backend, changed by the browser tests through the control routes.
+import { BackendState } from './backend_state';
+import { MethodControls } from './method_controls';
 
 export interface ServiceStatusJson {
   readonly under_maintenance: 'true' | 'false';
@@ -25,8 +27,13 @@ export function operationalServerStatus(): ServerStatusJson {
 export class DevState {
   /** Raw text so that tests can also serve malformed files. */
   serverStatusBody: string = JSON.stringify(operationalServerStatus());
+  readonly controls = new MethodControls();
+
+  constructor(readonly backend: BackendState = new BackendState()) {}
 
   reset(): void {
     this.serverStatusBody = JSON.stringify(operationalServerStatus());
+    this.controls.reset();
+    this.backend.reset();
   }
 }

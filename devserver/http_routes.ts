@@ -27,6 +27,10 @@ export function sendText(
   res.end(body);
 }
 
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendText(res, status, JSON.stringify(body), 'application/json');
+}
+
 /** The static host: files the app reads with plain GETs. */
 export function staticHostRoute(state: DevState): Route {
   return (req, res, url) => {
@@ -39,22 +43,22 @@ export function staticHostRoute(state: DevState): Route {
   };
 }
 
-/** Test controls, used by the browser tests to steer the backend. */
-export function controlRoute(state: DevState): Route {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith('/__control/') || req.method !== 'POST') return false;
-    switch (url.pathname) {
-      case '/__control/reset':
-        state.reset();
-        break;
-      case '/__control/server-status':
-        state.serverStatusBody = await readBody(req);
-        break;
-      default:
-        sendText(res, 404, 'unknown control');
-        return true;
+/** Placeholder pictures and pages that the sample data links to. */
+export function sampleAssetRoute(state: DevState): Route {
+  return (req, res, url) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !url.pathname.startsWith('/sample/')) return false;
+    const assets = state.backend.assets;
+    const svg = assets.svgFor(url.pathname);
+    if (svg !== undefined) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+      res.end(req.method === 'HEAD' ? undefined : svg);
+      return true;
     }
-    sendText(res, 204, '');
-    return true;
+    const html = assets.htmlFor(url.pathname);
+    if (html !== undefined) {
+      sendText(res, 200, html, 'text/html');
+      return true;
+    }
+    return false;
   };
 }
