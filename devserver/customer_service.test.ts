@@ -242,3 +242,188 @@ describe.each(transports)('CustomerService over %s', (_name, makeTransport) => {
     expect(headers).toContainEqual(['authorization', `Bearer ${accessToken}`]);
   });
 });
+
+describe('CustomerService methods', () => {
+  let client: Service;
+  let token: string;
+  let refreshToken: string;
+  beforeAll(() => {
+    client = createClient(CustomerService, transports[0]![1]());
+  });
+  beforeEach(async () => {
+    const user = await client.createUser({ deviceId: 'device-1' });
+    refreshToken = user.token;
+    token = (await client.genAccessToken({ onAppLaunched: false }, bearer(refreshToken))).token;
+  });
+
+  it('serves the content lists and lets controls take the banner, popup and version away', async () => {
+    const auth = () => bearer(token);
+    expect((await client.checkVersionAvailability({ version: '1.0.0' }, auth())).needUpdate).toBe(false);
+    await control('min-app-version', { version: '1.2.0' });
+    expect((await client.checkVersionAvailability({ version: '1.1.9' }, auth())).needUpdate).toBe(true);
+    expect((await client.checkVersionAvailability({ version: '1.10.0' }, auth())).needUpdate).toBe(false);
+
+    expect((await client.listCampaigns({}, auth())).campaigns[0]?.category?.name).toBe('キャンペーン');
+    expect((await client.listColumns({}, auth())).columns.length).toBeGreaterThan(0);
+    const notices = (await client.listNotifications({}, auth())).notifications;
+    expect(new Set(notices.map((n) => n.content.case))).toEqual(new Set(['contentText', 'contentUrl']));
+
+    const flyers = (await client.listFlyersByShopId({ shopId: 'shop-td-001' }, auth())).flyers;
+    expect(flyers.map((f) => f.id)).toEqual(['flyer-001', 'flyer-002']);
+    const grouped = await client.listShopFlyersByShopIds(
+      { shopIds: ['shop-bs-003', 'shop-td-008', 'x'] },
+      auth(),
+    );
+    expect(grouped.shopFlyers.map((s) => [s.shopId, s.flyers[0]?.content.case])).toEqual([
+      ['shop-bs-003', 'web'],
+    ]);
+    const matsudo = (await client.listShopsByKeyword({ keyword: '松戸' }, auth())).shops;
+    expect(matsudo.map((s) => [s.id, s.isPublishingFlyers])).toEqual([
+      ['shop-td-007', true],
+      ['shop-td-008', false],
+      ['shop-bs-006', false],
+    ]);
+
+    expect((await client.getIchioshi({}, auth())).ichioshi?.title).not.toBe('');
+    expect((await client.getStartupPopup({}, auth())).popup?.frequencyCap).toBe(3n);
+    await control('ichioshi', { present: false });
+    await control('startup-popup', { present: false });
+    expect(await codeOf(client.getIchioshi({}, auth()))).toBe(Code.NotFound);
+    expect(await codeOf(client.getStartupPopup({}, auth()))).toBe(Code.NotFound);
+  });
+
+  it('runs missions: joining, events, quizzes and the reward coupon', async () => {
+    const auth = () => bearer(token);
+    const all = (await client.listMissions({}, auth())).missions;
+    expect(all.map((m) => [m.id, m.progress?.status.case])).toEqual([
+      ['mission-001', 'notParticipated'],
+      ['mission-002', 'inProgress'],
+      ['mission-003', 'completed'],
+      ['mission-004', 'notParticipated'],
+      ['mission-005', 'inProgress'],
+    ]);
+    expect(all[0]?.durationInDays).toBe(30n);
+    expect(all[2]?.durationInDays).toBeUndefined();
+    const mine = (await client.listMissions({ isMyPage: true }, auth())).missions;
+    expect(mine.map((m) => m.id)).toEqual(['mission-002', 'mission-003', 'mission-005']);
+
+    const joined = await client.joinMission({ id: 'mission-001' }, auth());
+    expect(joined.progress?.status).toMatchObject({ case: 'inProgress', value: { allTaskCount: 4n } });
+    // Joining again changes nothing; an unknown mission is not found.
+    expect((await client.joinMission({ id: 'mission-005' }, auth())).progress?.status.case).toBe(
+      'inProgress',
+    );
+    expect(await codeOf(client.joinMission({ id: 'mission-999' }, auth()))).toBe(Code.NotFound);
+
+    const report = (taskEvent: number) => client.reportTaskEvent({ taskEvent }, auth());
+    for (let i = 0; i < 3; i++) expect((await report(1)).isUpdated).toBe(true);
+    // Every boot task of the joined running missions is done now.
+    expect((await report(1)).isUpdated).toBe(false);
+    expect((await report(2)).isUpdated).toBe(true);
+    await client.registerMyShop({ shopId: 'shop-td-002' }, auth());
+    expect((await client.answerQuiz({ quizId: 'quiz-001', choiceId: 'quiz-001-b' }, auth())).isCorrect).toBe(
+      false,
+    );
+    expect(await codeOf(client.answerQuiz({ quizId: 'quiz-001', choiceId: 'quiz-002-b' }, auth()))).toBe(
+      Code.InvalidArgument,
+    );
+
+    const before = await client.listMissionTasks({ missionId: 'mission-001' }, auth());
+    expect(before.tasks.map((t) => t.progress.value)).toEqual([
+      { $typeName: 'customerservice.MissionTask.CompletedSteps', count: 3n, allSteps: 3n },
+      true,
+      true,
+      false,
+    ]);
+    expect(before.reward.case).toBe('coupon');
+    const reward = before.reward.case === 'coupon' ? before.reward.value.coupon : undefined;
+    expect(reward?.id).toBe('coupon-101');
+    expect((await client.listCoupons({}, auth())).coupons.some((c) => c.id === 'coupon-101')).toBe(false);
+
+    expect((await client.answerQuiz({ quizId: 'quiz-001', choiceId: 'quiz-001-a' }, auth())).isCorrect).toBe(
+      true,
+    );
+    const missions = (await client.listMissions({ isMyPage: true }, auth())).missions;
+    expect(missions.find((m) => m.id === 'mission-001')?.progress?.status.case).toBe('completed');
+    const coupons = (await client.listCoupons({}, auth())).coupons;
+    expect(coupons.find((c) => c.id === 'coupon-101')?.userCouponId).toBe(reward?.userCouponId);
+
+    await client.answerQuestionnaire(
+      { questionnaireId: 'questionnaire-001', choiceId: 'questionnaire-001-c' },
+      auth(),
+    );
+    const advanced = await client.listMissionTasks({ missionId: 'mission-002' }, auth());
+    expect(advanced.tasks.find((t) => t.userTaskId === 'task-002-questionnaire')?.progress.value).toBe(true);
+  });
+
+  it('draws the mini game lottery twice a day and puts won coupons in the list', async () => {
+    const auth = () => bearer(token);
+    const game = await client.getMiniGame({}, auth());
+    expect(game.availability?.isLotteryAvailable).toBe(true);
+    const id = game.miniGame!.id;
+
+    const first = await client.runMiniGameLottery({ miniGameId: id }, auth());
+    expect(first.result?.result.case).toBe('win');
+    const won = first.result?.result.case === 'win' ? first.result.result.value.coupon : undefined;
+    expect((await client.listCoupons({}, auth())).coupons.map((c) => c.userCouponId)).toContain(
+      won?.userCouponId,
+    );
+
+    const second = await client.runMiniGameLottery({ miniGameId: id }, auth());
+    expect(second.result?.result.case).toBe('lose');
+    expect(second.availability?.isLotteryAvailable).toBe(false);
+    expect(Number(second.availability?.nextLotteryAt?.seconds)).toBeGreaterThan(Date.now() / 1000 + 86_000);
+    expect(await codeOf(client.runMiniGameLottery({ miniGameId: id }, auth()))).toBe(Code.FailedPrecondition);
+    expect((await client.getMiniGame({}, auth())).availability?.isLotteryAvailable).toBe(false);
+  });
+
+  it('asks for a review after a coupon use until the user answers', async () => {
+    const auth = () => bearer(token);
+    expect((await client.displayFeedback({}, auth())).shouldDisplay).toBe(false);
+    await client.useCoupon({ id: 'coupon-004', groupId: GroupId.BRISEL }, auth());
+    expect((await client.displayFeedback({}, auth())).shouldDisplay).toBe(true);
+    expect(await codeOf(client.createFeedback({ description: ' ' }, auth()))).toBe(Code.InvalidArgument);
+    expect((await client.createFeedback({ description: '文字が小さいです' }, auth())).id).not.toBe('');
+    expect((await client.displayFeedback({}, auth())).shouldDisplay).toBe(false);
+    expect((await client.sendAppReview({}, auth())).id).not.toBe('');
+  });
+
+  it('takes prescriptions only with a pharmacy sender token', async () => {
+    const verifier = 'a'.repeat(64);
+    const res = await control('issue-member-code', {
+      codeChallenge: createHash('sha256').update(verifier).digest('base64url'),
+    });
+    const { memberCode } = (await res.json()) as { memberCode: string };
+    const { memberKey } = await client.login({ memberCode, codeVerifier: verifier }, bearer(token));
+    const mint = async (record: boolean) =>
+      (
+        await client.genAccessToken(
+          {
+            memberKey,
+            needEmMedicineRecordAccess: record,
+            needEmPrescriptionAccess: !record,
+            onAppLaunched: false,
+          },
+          bearer(refreshToken),
+        )
+      ).token;
+    const record = await mint(true);
+    const sender = await mint(false);
+
+    const image = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    expect(await codeOf(client.savePrescriptionImage({ imageBytes: image }, bearer(record)))).toBe(
+      Code.PermissionDenied,
+    );
+    await client.savePrescriptionImage({ imageBytes: image }, bearer(sender));
+    await client.savePrescriptionQRCode({ data: 'JAHISTC01,1' }, bearer(sender));
+    expect(await codeOf(client.savePrescriptionImage({ imageBytes: new Uint8Array() }, bearer(sender)))).toBe(
+      Code.InvalidArgument,
+    );
+    const tooLarge = new Uint8Array(10 * 1024 * 1024 + 1);
+    expect(await codeOf(client.savePrescriptionImage({ imageBytes: tooLarge }, bearer(sender)))).toBe(
+      Code.InvalidArgument,
+    );
+    // The record token still reaches the ordinary methods.
+    await client.getMember({}, bearer(record));
+  });
+});

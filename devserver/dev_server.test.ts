@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './dev_server';
+import { APP_REQUEST_HEADERS, startDevServer, type DevServer } from './dev_server';
 
 describe('local backend', () => {
   let server: DevServer;
@@ -37,7 +37,67 @@ describe('local backend', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it('lets the app origins send the protocol and app headers to the service', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/customerservice.CustomerService/ListCoupons`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,x-app-version',
+        },
+      });
+    const allowed = await preflight('http://localhost:5173');
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const headers = allowed.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+    expect(headers).toEqual(
+      expect.arrayContaining(['content-type', 'x-grpc-web', 'grpc-timeout', ...APP_REQUEST_HEADERS]),
+    );
+    expect(allowed.headers.get('access-control-allow-methods')).toContain('POST');
+
+    const refused = await preflight('http://evil.example');
+    expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+    expect(refused.headers.get('access-control-allow-headers')).toBeNull();
+
+    const call = await fetch(`${server.url}/customerservice.CustomerService/ListCoupons`, {
+      method: 'POST',
+      headers: {
+        origin: 'http://localhost:5173',
+        'content-type': 'application/grpc-web+proto',
+        'x-grpc-web': '1',
+      },
+      body: new Uint8Array([0, 0, 0, 0, 0]),
+    });
+    expect(call.headers.get('access-control-expose-headers')?.toLowerCase()).toContain('grpc-status');
+  });
+
+  it.each([
+    ['delay', { method: 'Nope', ms: 10 }],
+    ['delay', { method: 'ListCoupons', ms: -1 }],
+    ['fail', { method: 'ListCoupons', code: 'OK' }],
+    ['fail', { method: 'ListCoupons', code: 17 }],
+    ['token-lifetime', { seconds: 1.5 }],
+    ['min-app-version', { version: 'abc' }],
+    ['ichioshi', { present: 'yes' }],
+    ['issue-member-code', { codeChallenge: 'short' }],
+    ['reset', [1]],
+  ])('refuses a %s control with %j', async (name, body) => {
+    const res = await fetch(`${server.url}/__control/${name}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('answers unknown controls and unrecorded headers with 404', async () => {
+    expect((await fetch(`${server.url}/__control/nope`, { method: 'POST' })).status).toBe(404);
+    expect((await fetch(`${server.url}/__control/last-headers?method=GetMiniGame`)).status).toBe(404);
+    expect((await fetch(`${server.url}/__control/last-headers?method=Nope`)).status).toBe(400);
+  });
+
   it('answers 404 for unknown paths', async () => {
     expect((await fetch(`${server.url}/nope`)).status).toBe(404);
+    expect((await fetch(`${server.url}/sample/image/nope.svg`)).status).toBe(404);
   });
 });
