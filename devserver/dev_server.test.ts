@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_REQUEST_HEADERS, startDevServer, type DevServer } from './dev_server';
 
@@ -94,6 +95,21 @@ describe('local backend', () => {
     expect((await fetch(`${server.url}/__control/nope`, { method: 'POST' })).status).toBe(404);
     expect((await fetch(`${server.url}/__control/last-headers?method=GetMiniGame`)).status).toBe(404);
     expect((await fetch(`${server.url}/__control/last-headers?method=Nope`)).status).toBe(400);
+  });
+
+  it('survives a request with a malformed Host header', async () => {
+    const { port } = new URL(server.url);
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.end('GET / HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n');
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 [45]\d\d/);
+    expect((await fetch(`${server.url}/nope`)).status).toBe(404);
   });
 
   it('answers 404 for unknown paths', async () => {

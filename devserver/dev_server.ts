@@ -92,12 +92,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    if (url.pathname.startsWith(RPC_PREFIX)) {
-      rpc(req, res);
-      return;
-    }
     try {
+      // Inside the try: a malformed Host header makes this throw, and must not bring the server down.
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      if (url.pathname.startsWith(RPC_PREFIX)) {
+        rpc(req, res);
+        return;
+      }
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }

@@ -46,9 +46,10 @@ export class SampleAssets {
 }
 
 export function renderSvg({ label, width, height, color }: SampleImage): string {
+  // Japanese glyphs are about one em wide: the label takes at most 85% of the width.
   const fontSize = Math.max(
     10,
-    Math.min(Math.round(width / Math.max(label.length, 4)), Math.round(height / 3)),
+    Math.min(Math.floor((width * 0.85) / Math.max(label.length, 4)), Math.round(height / 3)),
   );
   const text = textColorOn(color);
   return [
