@@ -1,4 +1,15 @@
 // Test controls, used by the browser and wire tests to steer the backend. Bodies are JSON, checked here.
+//   POST /__control/reset                {}                                      everything back to the seed
+//   POST /__control/server-status        raw text of server_status.json
+//   POST /__control/delay                {"method": "ListCoupons" | "*", "ms": 3000}   0 removes it
+//   POST /__control/fail                 {"method", "code": "NOT_FOUND" | 5, "message"?, "once"?}
+//   POST /__control/clear-failures       {"method"?}                              also clears delays
+//   POST /__control/token-lifetime       {"seconds": 7200}                        for tokens minted from now on
+//   POST /__control/min-app-version      {"version": "1.2.0" | null}
+//   POST /__control/startup-popup        {"present": false}
+//   POST /__control/ichioshi             {"present": false}
+//   POST /__control/issue-member-code    {"memberId"?, "codeChallenge"}  -> {"memberCode"}
+//   GET  /__control/last-headers?method=ListCoupons   -> {"method", "headers": [[name, value], ...]}
 import { Code } from '@connectrpc/connect';
 import type { DevState } from './dev_state';
 import { readBody, sendJson, sendText, type Route } from './http_routes';
