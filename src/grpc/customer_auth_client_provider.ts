@@ -1,0 +1,25 @@
+import { family, provider } from '../foundation/provider';
+import { CustomerAuthClient } from './customer_auth_client';
+import type { CustomerAuthClientApi } from './customer_auth_client_api';
+import { FakeClientsUnavailableError } from './fake/fake_clients_unavailable_error';
+import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
+import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
+import { grpcDataProvider } from './foundation/grpc_data_provider';
+
+/**
+ * One wrapper per access token, dropped once nothing watches it. Callers get the token first (as a rule from
+ * `refreshAccessTokenIfNeededProvider`) and then read the member for it.
+ */
+export const customerAuthClientProvider = family((accessToken: string | null | undefined) =>
+  provider<CustomerAuthClientApi>(
+    (ref) => {
+      if (ref.watch(isUseFakeCustomerClientProvider)) throw new FakeClientsUnavailableError();
+      return new CustomerAuthClient(
+        ref.watch(grpcDataProvider),
+        accessToken,
+        ref.watch(grpcClientDependenciesProvider),
+      );
+    },
+    { name: 'customerAuthClientProvider', autoDispose: true, secret: true },
+  ),
+);
