@@ -38,12 +38,30 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(getHours|getMinutes|getSeconds|getDate|getDay|getMonth|getFullYear|getTimezoneOffset|setHours|setMinutes|setSeconds|setDate|setMonth|setFullYear|toLocaleString|toLocaleDateString|toLocaleTimeString|toDateString|toTimeString)$/]",
+            'CallExpression[callee.property.name=/^(getHours|getMinutes|getSeconds|getDate|getDay|getMonth|getFullYear|getTimezoneOffset|setHours|setMinutes|setSeconds|setDate|setMonth|setFullYear|toLocaleString|toLocaleDateString|toLocaleTimeString|toDateString|toTimeString)$/]',
           message: 'Use src/foundation/time: local dates and times are Asia/Tokyo whatever the device zone.',
         },
         {
           selector: "NewExpression[callee.name='Date'][arguments.length>1]",
           message: 'Use localDateTime from src/foundation/time: this constructor reads the device zone.',
+        },
+      ],
+    },
+  },
+  {
+    // Protobuf types never leave the backend client.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/grpc/**', 'src/proto_generated/**', 'devserver/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/proto_generated', '**/proto_generated/**'],
+              message: 'Protobuf types stay in src/grpc/: use the client wrappers and their entities.',
+            },
+          ],
         },
       ],
     },
