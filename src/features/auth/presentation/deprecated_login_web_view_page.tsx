@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function DeprecatedLoginWebViewPage() {
+  return <PlaceholderPage title="ログイン" />;
+}

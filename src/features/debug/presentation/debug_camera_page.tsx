@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function DebugCameraPage() {
+  return <PlaceholderPage title="デバッグカメラ" />;
+}

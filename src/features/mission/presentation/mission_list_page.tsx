@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function MissionListPage() {
+  return <PlaceholderPage title="ミッション一覧" />;
+}

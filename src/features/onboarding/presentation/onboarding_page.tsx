@@ -1,0 +1,6 @@
+import { NestedStackView } from '../../../router/router_view';
+
+/** Hosts the onboarding steps in their own stack. */
+export function OnboardingPage() {
+  return <NestedStackView />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function PharmacyLoginPage() {
+  return <PlaceholderPage title="オンライン薬局（会員限定）" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../router/placeholder_page';
+
+export function ZolviWebViewPage() {
+  return <PlaceholderPage title="Zolvi" />;
+}

@@ -1,0 +1,422 @@
+import type { LocalStorage } from '../data_source/local_storage';
+import type { SecureStorage } from '../data_source/secure_storage';
+import { AccessTokenRefreshPage } from '../features/auth/presentation/access_token_refresh_page';
+import { AccessTokenVerifier } from '../features/auth/access_token_verifier';
+import { DeprecatedLoginWebViewPage } from '../features/auth/presentation/deprecated_login_web_view_page';
+import { LoginWebViewPage } from '../features/auth/presentation/login_web_view_page';
+import { SignUpWebViewPage } from '../features/auth/presentation/sign_up_web_view_page';
+import { CreateUserVerifier } from '../features/app_user/create_user_verifier';
+import { UserCreatePage } from '../features/app_user/presentation/user_create_page';
+import { ColumnListPage } from '../features/column/presentation/column_list_page';
+import { CouponDetailPage } from '../features/coupon/presentation/coupon_detail_page';
+import { DebugCameraPage } from '../features/debug/presentation/debug_camera_page';
+import { DebugPage } from '../features/debug/presentation/debug_page';
+import { WebviewPage } from '../features/debug/presentation/webview_page';
+import { FindPage } from '../features/find/presentation/find_page';
+import { ImageFlyerPage } from '../features/flyer/presentation/image_flyer_page';
+import { LpFlyerPage } from '../features/flyer/presentation/lp_flyer_page';
+import { MyShopsFlyersPage } from '../features/flyer/presentation/my_shops_flyers_page';
+import { ShopFlyersPage } from '../features/flyer/presentation/shop_flyers_page';
+import { GoodDealPage } from '../features/good_deal/presentation/good_deal_page';
+import { HomePage } from '../features/home/presentation/home_page';
+import { MissionListPage } from '../features/mission/presentation/mission_list_page';
+import { MissionTaskListPage } from '../features/mission_task/presentation/mission_task_list_page';
+import { AboutThisAppPage } from '../features/my_page/presentation/about_this_app_page';
+import { MyPage } from '../features/my_page/presentation/my_page';
+import { NotificationDetailPage } from '../features/notification/presentation/notification_detail_page';
+import { NotificationListPage } from '../features/notification/presentation/notification_list_page';
+import { OnboardingPage } from '../features/onboarding/presentation/onboarding_page';
+import { OnboardingStepPage } from '../features/onboarding/presentation/onboarding_step_page';
+import { OnboardingTopPage } from '../features/onboarding/presentation/onboarding_top_page';
+import { PharmacyLoginPage } from '../features/pharmacy/presentation/pharmacy_login_page';
+import { PharmacyWebViewPage } from '../features/pharmacy/presentation/pharmacy_web_view_page';
+import { PrescriptionImageCapturePage } from '../features/prescription_capture/presentation/prescription_image_capture_page';
+import { PrescriptionImagePage } from '../features/prescription_capture/presentation/prescription_image_page';
+import { PrescriptionScanPage } from '../features/prescription_scan/presentation/prescription_scan_page';
+import { RootPage } from '../features/root/presentation/root_page';
+import {
+  FindTabPage,
+  GoodDealTabPage,
+  HomeTabPage,
+  MyPageTabPage,
+  StoreTabPage,
+} from '../features/root/presentation/tab_pages';
+import { CameraPermissionPage } from '../features/scan/presentation/camera_permission_page';
+import { ManualInputPage } from '../features/scan/presentation/manual_input_page';
+import { ScanBarcodePage } from '../features/scan/presentation/scan_barcode_page';
+import { ShopSearchPage } from '../features/shop_search/presentation/shop_search_page';
+import { TileMenuEditPage } from '../features/tile_menu/presentation/tile_menu_edit_page';
+import { TileMenuPage } from '../features/tile_menu/presentation/tile_menu_page';
+import { ZolviPage } from '../features/zolvi/ui/zolvi_page';
+import { ZolviWebViewPage } from '../features/zolvi/ui/zolvi_web_view_page';
+import type { Clock } from '../foundation/time';
+import { AccessTokenRefreshGuard } from './guards/access_token_refresh_guard';
+import { OnboardingGuard } from './guards/onboarding_guard';
+import { UserCreateGuard } from './guards/user_create_guard';
+import type { NavigatorObserver } from './navigator_observer';
+import type { AnyRoute } from './page_route_info';
+import {
+  ColumnListRouteArgs,
+  CouponDetailRouteArgs,
+  DebugCameraRouteArgs,
+  ImageFlyerRouteArgs,
+  LpFlyerRouteArgs,
+  MissionTaskListRouteArgs,
+  NotificationDetailRouteArgs,
+  PharmacyWebViewRouteArgs,
+  PrescriptionImageCaptureRouteArgs,
+  PrescriptionImageRouteArgs,
+  PrescriptionScanRouteArgs,
+  ShopFlyersRouteArgs,
+  TileMenuEditRouteArgs,
+  WebviewRouteArgs,
+  ZolviRouteArgs,
+} from './route_args';
+import { route, subRoute, type PageBuilder, type RouteData, type RouteDef } from './route_def';
+import { registerRoutePath } from './route_path';
+import {
+  AboutThisAppRoute,
+  AccessTokenRefreshRoute,
+  CameraPermissionRoute,
+  ColumnListRoute,
+  CouponDetailRoute,
+  DebugCameraRoute,
+  DebugRoute,
+  DeprecatedLoginWebViewRoute,
+  FindRoute,
+  FindTabRoute,
+  GoodDealRoute,
+  GoodDealTabRoute,
+  HomeRoute,
+  HomeTabRoute,
+  ImageFlyerRoute,
+  LoginWebViewRoute,
+  LpFlyerRoute,
+  ManualInputRoute,
+  MissionListRoute,
+  MissionTaskListRoute,
+  MyPageRoute,
+  MyPageTabRoute,
+  MyShopsFlyersRoute,
+  NotificationDetailRoute,
+  NotificationListRoute,
+  OnboardingRoute,
+  OnboardingStepRoute,
+  OnboardingTopRoute,
+  PharmacyLoginRoute,
+  PharmacyWebViewRoute,
+  PrescriptionImageCaptureRoute,
+  PrescriptionImageRoute,
+  PrescriptionScanRoute,
+  RootRoute,
+  ScanBarcodeRoute,
+  ShopFlyersRoute,
+  ShopSearchRoute,
+  SignUpWebViewRoute,
+  StoreTabRoute,
+  TileMenuEditRoute,
+  TileMenuRoute,
+  UserCreateRoute,
+  WebviewRoute,
+  ZolviRoute,
+  ZolviWebViewRoute,
+} from './routes';
+import { StackRouter, type RouterSettings } from './stack_router';
+
+export interface AppRouterOptions {
+  readonly secureStorage: SecureStorage;
+  readonly localStorage: LocalStorage;
+  /** Called once per navigator (the root, each tab, onboarding) for that navigator's own observers. */
+  readonly observers?: () => readonly NavigatorObserver[];
+  /** True in production builds: developer routes are refused there. */
+  readonly refuseDeveloperRoutes?: boolean;
+  readonly clock?: Clock;
+}
+
+/** The arguments record of a route that requires one; pushing such a route without it is a programming error. */
+function required<A>(data: RouteData, kind: abstract new (...args: never[]) => A): A {
+  const args = data.route.args;
+  if (!(args instanceof kind)) throw new Error(`${data.route.routeName} needs its ${kind.name}`);
+  return args;
+}
+
+function optional<A>(data: RouteData, kind: new () => A): A {
+  const args = data.route.args;
+  return args instanceof kind ? args : new kind();
+}
+
+// Routes without arguments, by name: the router makes their descriptors itself (initial children, tab routes).
+const noArgumentRoutes = new Map<string, () => AnyRoute>(
+  [
+    RootRoute,
+    UserCreateRoute,
+    AccessTokenRefreshRoute,
+    OnboardingRoute,
+    OnboardingTopRoute,
+    OnboardingStepRoute,
+    CameraPermissionRoute,
+    ScanBarcodeRoute,
+    ManualInputRoute,
+    ZolviWebViewRoute,
+    DebugRoute,
+    HomeTabRoute,
+    GoodDealTabRoute,
+    FindTabRoute,
+    StoreTabRoute,
+    MyPageTabRoute,
+    HomeRoute,
+    NotificationListRoute,
+    MissionListRoute,
+    ShopSearchRoute,
+    MyShopsFlyersRoute,
+    PharmacyLoginRoute,
+    TileMenuRoute,
+    GoodDealRoute,
+    FindRoute,
+    MyPageRoute,
+    AboutThisAppRoute,
+    LoginWebViewRoute,
+    DeprecatedLoginWebViewRoute,
+    SignUpWebViewRoute,
+    PharmacyWebViewRoute,
+    ZolviRoute,
+    DebugCameraRoute,
+  ].map((routeClass) => [routeClass.routeName, () => new routeClass()]),
+);
+
+/** One page builder per route name; each page takes the fields of its arguments record that it needs. */
+export const appPageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  [RootRoute.routeName, () => <RootPage />],
+  [UserCreateRoute.routeName, () => <UserCreatePage />],
+  [AccessTokenRefreshRoute.routeName, () => <AccessTokenRefreshPage />],
+  [OnboardingRoute.routeName, () => <OnboardingPage />],
+  [OnboardingTopRoute.routeName, () => <OnboardingTopPage />],
+  [OnboardingStepRoute.routeName, () => <OnboardingStepPage />],
+  [
+    TileMenuEditRoute.routeName,
+    (data) => (
+      <TileMenuEditPage selectedTileMenuList={required(data, TileMenuEditRouteArgs).selectedTileMenuList} />
+    ),
+  ],
+  [CameraPermissionRoute.routeName, () => <CameraPermissionPage />],
+  [ScanBarcodeRoute.routeName, () => <ScanBarcodePage />],
+  [ManualInputRoute.routeName, () => <ManualInputPage />],
+  [
+    PharmacyWebViewRoute.routeName,
+    (data) => <PharmacyWebViewPage path={optional(data, PharmacyWebViewRouteArgs).path} />,
+  ],
+  [ZolviWebViewRoute.routeName, () => <ZolviWebViewPage />],
+  [
+    PrescriptionScanRoute.routeName,
+    (data) => {
+      const args = required(data, PrescriptionScanRouteArgs);
+      return (
+        <PrescriptionScanPage scaningQrCodeType={args.scaningQrCodeType} onConfirmed={args.onConfirmed} />
+      );
+    },
+  ],
+  [
+    PrescriptionImageCaptureRoute.routeName,
+    (data) => (
+      <PrescriptionImageCapturePage
+        emAccessToken={required(data, PrescriptionImageCaptureRouteArgs).emAccessToken}
+      />
+    ),
+  ],
+  [
+    PrescriptionImageRoute.routeName,
+    (data) => {
+      // The record carries the preview's aspect ratio, which the page does not take.
+      const args = required(data, PrescriptionImageRouteArgs);
+      return <PrescriptionImagePage path={args.path} emAccessToken={args.emAccessToken} />;
+    },
+  ],
+  [
+    MissionTaskListRoute.routeName,
+    (data) => <MissionTaskListPage missionId={required(data, MissionTaskListRouteArgs).missionId} />,
+  ],
+  [
+    CouponDetailRoute.routeName,
+    (data) => <CouponDetailPage coupon={required(data, CouponDetailRouteArgs).coupon} />,
+  ],
+  [DebugRoute.routeName, () => <DebugPage />],
+  [
+    WebviewRoute.routeName,
+    (data) => {
+      const args = required(data, WebviewRouteArgs);
+      return <WebviewPage title={args.title} url={args.url} codeVerifier={args.codeVerifier} />;
+    },
+  ],
+  [ZolviRoute.routeName, (data) => <ZolviPage path={optional(data, ZolviRouteArgs).path} />],
+  [
+    DebugCameraRoute.routeName,
+    (data) => {
+      optional(data, DebugCameraRouteArgs);
+      return <DebugCameraPage />;
+    },
+  ],
+  [HomeTabRoute.routeName, () => <HomeTabPage />],
+  [GoodDealTabRoute.routeName, () => <GoodDealTabPage />],
+  [FindTabRoute.routeName, () => <FindTabPage />],
+  [StoreTabRoute.routeName, () => <StoreTabPage />],
+  [MyPageTabRoute.routeName, () => <MyPageTabPage />],
+  [HomeRoute.routeName, () => <HomePage />],
+  [NotificationListRoute.routeName, () => <NotificationListPage />],
+  [
+    NotificationDetailRoute.routeName,
+    (data) => (
+      <NotificationDetailPage notification={required(data, NotificationDetailRouteArgs).notification} />
+    ),
+  ],
+  [MissionListRoute.routeName, () => <MissionListPage />],
+  [ShopSearchRoute.routeName, () => <ShopSearchPage />],
+  [
+    ShopFlyersRoute.routeName,
+    (data) => {
+      const args = required(data, ShopFlyersRouteArgs);
+      return <ShopFlyersPage shopId={args.shopId} title={args.title} />;
+    },
+  ],
+  [
+    ImageFlyerRoute.routeName,
+    (data) => <ImageFlyerPage argument={required(data, ImageFlyerRouteArgs).argument} />,
+  ],
+  [
+    LpFlyerRoute.routeName,
+    (data) => {
+      const args = required(data, LpFlyerRouteArgs);
+      return (
+        <LpFlyerPage
+          shopId={args.shopId}
+          shopName={args.shopName}
+          flyerId={args.flyerId}
+          flyerName={args.flyerName}
+          url={args.url}
+          isMyShopRegistered={args.isMyShopRegistered}
+        />
+      );
+    },
+  ],
+  [MyShopsFlyersRoute.routeName, () => <MyShopsFlyersPage />],
+  [ColumnListRoute.routeName, (data) => <ColumnListPage model={required(data, ColumnListRouteArgs).model} />],
+  [PharmacyLoginRoute.routeName, () => <PharmacyLoginPage />],
+  [TileMenuRoute.routeName, () => <TileMenuPage />],
+  [GoodDealRoute.routeName, () => <GoodDealPage />],
+  [FindRoute.routeName, () => <FindPage />],
+  [MyPageRoute.routeName, () => <MyPage />],
+  [AboutThisAppRoute.routeName, () => <AboutThisAppPage />],
+  [LoginWebViewRoute.routeName, () => <LoginWebViewPage />],
+  [DeprecatedLoginWebViewRoute.routeName, () => <DeprecatedLoginWebViewPage />],
+  [SignUpWebViewRoute.routeName, () => <SignUpWebViewPage />],
+]);
+
+/** The route list: 19 top-level entries, in resolution order. */
+function appRoutes(options: AppRouterOptions): RouteDef[] {
+  const guards = [
+    new UserCreateGuard(new CreateUserVerifier(options.secureStorage)),
+    new AccessTokenRefreshGuard(new AccessTokenVerifier(options.secureStorage, options.clock)),
+    new OnboardingGuard(options.localStorage),
+  ];
+  return [
+    route(RootRoute, {
+      initial: true,
+      guards,
+      host: 'tabs',
+      children: [
+        subRoute(HomeTabRoute, {
+          initial: true,
+          children: [
+            subRoute(CouponDetailRoute),
+            subRoute(HomeRoute, { initial: true }),
+            subRoute(NotificationListRoute),
+            subRoute(NotificationDetailRoute),
+            subRoute(MissionListRoute),
+            subRoute(ShopSearchRoute),
+            subRoute(ShopFlyersRoute),
+            subRoute(ImageFlyerRoute),
+            subRoute(LpFlyerRoute),
+            subRoute(MyShopsFlyersRoute),
+            subRoute(ColumnListRoute),
+            subRoute(PharmacyLoginRoute),
+            subRoute(TileMenuRoute),
+          ],
+        }),
+        subRoute(GoodDealTabRoute, {
+          children: [subRoute(GoodDealRoute, { initial: true }), subRoute(CouponDetailRoute)],
+        }),
+        subRoute(FindTabRoute, {
+          children: [subRoute(FindRoute, { initial: true }), subRoute(ShopSearchRoute)],
+        }),
+        // The root page opens the online store in a browser instead of showing this tab.
+        subRoute(StoreTabRoute, { host: 'stack' }),
+        subRoute(MyPageTabRoute, {
+          children: [subRoute(MyPageRoute, { initial: true }), subRoute(AboutThisAppRoute)],
+        }),
+      ],
+    }),
+    route(UserCreateRoute, { initial: true }),
+    route(AccessTokenRefreshRoute, { initial: true }),
+    route(OnboardingRoute, {
+      initial: true,
+      children: [subRoute(OnboardingTopRoute, { initial: true }), subRoute(OnboardingStepRoute)],
+    }),
+    route(TileMenuEditRoute, {
+      customTransition: { durationInMs: 0, reverseDurationInMs: 0, opaque: true },
+    }),
+    route(CameraPermissionRoute),
+    route(ScanBarcodeRoute),
+    route(ManualInputRoute),
+    route(PharmacyWebViewRoute, { fullscreenDialog: true }),
+    route(ZolviWebViewRoute, { fullscreenDialog: true, developer: true }),
+    route(PrescriptionScanRoute, { fullscreenDialog: true }),
+    route(PrescriptionImageCaptureRoute, { fullscreenDialog: true }),
+    route(PrescriptionImageRoute, { fullscreenDialog: true }),
+    route(MissionTaskListRoute),
+    route(CouponDetailRoute),
+    route(DebugRoute, { developer: true }),
+    route(WebviewRoute, { developer: true }),
+    route(ZolviRoute, { developer: true }),
+    route(DebugCameraRoute, { developer: true }),
+  ];
+}
+
+/** Every entry of the table, top-level entries first, then their children level by level. */
+function breadthFirst(routes: readonly RouteDef[]): RouteDef[] {
+  const all: RouteDef[] = [];
+  for (let level = [...routes]; level.length > 0; level = level.flatMap((def) => def.children))
+    all.push(...level);
+  return all;
+}
+
+/** The app's root router: the route table, the page map, the root route's guards and the root navigator. */
+export class AppRouter {
+  readonly routes: readonly RouteDef[];
+  readonly pageMap: ReadonlyMap<string, PageBuilder> = appPageMap;
+  readonly root: StackRouter;
+
+  constructor(options: AppRouterOptions) {
+    this.routes = appRoutes(options);
+    const definitions = new Map<string, RouteDef>();
+    for (const def of breadthFirst(this.routes)) {
+      if (!definitions.has(def.name)) definitions.set(def.name, def);
+      registerRoutePath(def.name, def.path);
+    }
+    const settings: RouterSettings = {
+      definition: (name) => definitions.get(name),
+      pageBuilder: (name) => this.pageMap.get(name),
+      defaultRoute: (name) => noArgumentRoutes.get(name)?.(),
+      observers: options.observers ?? (() => []),
+      refuseDeveloperRoutes: options.refuseDeveloperRoutes ?? false,
+    };
+    this.root = new StackRouter({ settings, routeNames: this.routes.map((def) => def.name) });
+  }
+
+  /** The first navigation: the app always starts at "/", through the root route's guards. */
+  start(): Promise<void> {
+    return this.root.replaceAll([new RootRoute()]);
+  }
+
+  dispose(): void {
+    this.root.dispose();
+  }
+}
