@@ -10,6 +10,7 @@ import {
   UnavailableError,
   UnknownError,
 } from '../foundation/error/network_error';
+import { NetworkErrorConverter } from '../foundation/error/network_error_converter';
 import { CustomerAuthClient } from './customer_auth_client';
 import {
   methodOf,
@@ -311,6 +312,23 @@ describe.each(wireTransports)('CustomerAuthClient over %s', (_name, factory) => 
     expect(dependencies.performance.traces.map((trace) => [trace.name, trace.events])).toEqual([
       ['use-coupon-rpc', ['start', 'stop']],
     ]);
+  });
+
+  it('carries every failure status and its message across the wire to the kind the converter gives it', async () => {
+    const codes = Array.from({ length: 16 }, (_, i) => (i + 1) as Code);
+    const { client } = await setUp('t', {
+      answerQuiz: (request) => {
+        throw new ConnectError(`status ${request.quizId}`, Number(request.quizId));
+      },
+    });
+
+    for (const code of codes) {
+      const failure = await client.answerQuiz(String(code), 'c').catch((error: unknown) => error);
+      const expected = NetworkErrorConverter.convert(new ConnectError(`status ${code}`, code));
+
+      expect([code, (failure as object).constructor]).toEqual([code, expected.constructor]);
+      expect((failure as UnknownError).message).toBe(`status ${code}`);
+    }
   });
 
   it('makes no call when the trace cannot start, and passes that failure on as it is', async () => {
