@@ -27,10 +27,7 @@ const received: Received[] = [];
 let server: grpc.Server;
 let url: string;
 
-function recorded(
-  method: string,
-  answer: (request: Record<string, unknown>) => unknown,
-): UnaryHandler {
+function recorded(method: string, answer: (request: Record<string, unknown>) => unknown): UnaryHandler {
   return (call, callback) => {
     const deadline = call.getDeadline();
     received.push({
