@@ -1,0 +1,20 @@
+/** The address of a file shipped with the app under public/, such as "asset/lottie/loading.json". */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const jsonCache = new Map<string, Promise<unknown>>();
+
+/** The parsed JSON of an asset, fetched once per path for the process. A failed fetch is not kept. */
+export function loadAssetJson(path: string): Promise<unknown> {
+  let pending = jsonCache.get(path);
+  if (!pending) {
+    pending = fetch(assetUrl(path)).then(async (response) => {
+      if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+      return (await response.json()) as unknown;
+    });
+    pending.catch(() => jsonCache.delete(path));
+    jsonCache.set(path, pending);
+  }
+  return pending;
+}
