@@ -1,0 +1,161 @@
+import type { Clock } from '../../foundation/time/clock';
+import type { CacheFileStore } from './cache_file_store';
+
+export interface CacheSettings {
+  /** Names the cache (its folder and its store). */
+  readonly key: string;
+  /** How long after its fetch an entry is served without fetching again. */
+  readonly stalePeriodMs: number;
+  /** Most entries kept; the least recently used go first. */
+  readonly maxNrOfCacheObjects: number;
+  readonly maxConcurrentDownloads: number;
+}
+
+/** The network images' cache: 30 days, 200 entries, 10 downloads at a time. */
+export const imageCacheSettings: CacheSettings = {
+  key: 'libCachedImageData',
+  stalePeriodMs: 30 * 24 * 60 * 60 * 1000,
+  maxNrOfCacheObjects: 200,
+  maxConcurrentDownloads: 10,
+};
+
+/** A plain GET of `url`; fails on a transport error or an HTTP error status. */
+export type Downloader = (url: string) => Promise<Blob>;
+
+interface IndexEntry {
+  readonly url: string;
+  readonly file: string;
+  /** Epoch milliseconds after which the entry is stale. */
+  readonly validTill: number;
+  /** Epoch milliseconds of the last use. */
+  readonly touched: number;
+}
+
+function parseIndex(text: string | undefined): Map<string, IndexEntry> {
+  const entries = new Map<string, IndexEntry>();
+  if (text === undefined) return entries;
+  try {
+    const json: unknown = JSON.parse(text);
+    const list = (json as { entries?: unknown }).entries;
+    if (!Array.isArray(list)) return entries;
+    for (const item of list as unknown[]) {
+      const { url, file, validTill, touched } = (item ?? {}) as Record<string, unknown>;
+      if (
+        typeof url === 'string' &&
+        typeof file === 'string' &&
+        typeof validTill === 'number' &&
+        typeof touched === 'number'
+      )
+        entries.set(url, { url, file, validTill, touched });
+    }
+  } catch {
+    // A damaged index starts the cache afresh; the orphaned files are overwritten or left to the browser.
+  }
+  return entries;
+}
+
+// FNV-1a, enough to spread file names; the index, not the name, ties a file to its URL.
+function hash(text: string): string {
+  let value = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) {
+    value ^= text.charCodeAt(index);
+    value = Math.imul(value, 0x01000193) >>> 0;
+  }
+  return value.toString(16).padStart(8, '0');
+}
+
+/** A file cache of downloads keyed by URL, with its index kept as JSON in the same store. */
+export class JsonCacheManager {
+  private index: Promise<Map<string, IndexEntry>> | undefined;
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+  private writes: Promise<void> = Promise.resolve();
+  private sequence = 0;
+
+  constructor(
+    private readonly settings: CacheSettings,
+    private readonly store: CacheFileStore,
+    private readonly download: Downloader,
+    private readonly clock: Clock,
+  ) {}
+
+  /** The file for `url`: from the cache while fresh, else downloaded (a stale copy serves when that fails). */
+  async getSingleFile(url: string): Promise<Blob> {
+    const index = await this.loadIndex();
+    const now = this.clock.now().getTime();
+    const entry = index.get(url);
+    if (entry && now < entry.validTill) {
+      const file = await this.store.readFile(entry.file);
+      if (file) {
+        index.set(url, { ...entry, touched: now });
+        this.persist(index);
+        return file;
+      }
+      index.delete(url);
+    }
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = this.fetchAndStore(url, index).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
+    }
+    try {
+      return await pending;
+    } catch (error) {
+      const stale = entry && (await this.store.readFile(entry.file));
+      if (stale) return stale;
+      throw error;
+    }
+  }
+
+  /** Settles once every index write so far is stored. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private loadIndex(): Promise<Map<string, IndexEntry>> {
+    this.index ??= this.store.readIndex().then(parseIndex, () => new Map<string, IndexEntry>());
+    return this.index;
+  }
+
+  private async fetchAndStore(url: string, index: Map<string, IndexEntry>): Promise<Blob> {
+    const data = await this.limited(() => this.download(url));
+    const now = this.clock.now().getTime();
+    const file = `${hash(url)}-${now.toString(36)}-${(this.sequence++).toString(36)}`;
+    await this.store.writeFile(file, data);
+    const previous = index.get(url);
+    index.set(url, { url, file, validTill: now + this.settings.stalePeriodMs, touched: now });
+    if (previous && previous.file !== file) void this.store.removeFile(previous.file).catch(() => undefined);
+    this.evict(index);
+    this.persist(index);
+    return data;
+  }
+
+  private evict(index: Map<string, IndexEntry>): void {
+    const excess = index.size - this.settings.maxNrOfCacheObjects;
+    if (excess <= 0) return;
+    const oldest = [...index.values()].sort((a, b) => a.touched - b.touched).slice(0, excess);
+    for (const entry of oldest) {
+      index.delete(entry.url);
+      void this.store.removeFile(entry.file).catch(() => undefined);
+    }
+  }
+
+  private persist(index: Map<string, IndexEntry>): void {
+    const text = JSON.stringify({ version: 1, entries: [...index.values()] });
+    // Writes go out one after another, so the last one stored is the newest.
+    this.writes = this.writes.then(() => this.store.writeIndex(text)).catch(() => undefined);
+  }
+
+  private async limited<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.settings.maxConcurrentDownloads)
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.running++;
+    try {
+      return await task();
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
+}

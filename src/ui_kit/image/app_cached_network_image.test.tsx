@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isTestProvider } from '../../foundation/is_test_provider';
+import { MemoryImageCache } from '../../platform/image_cache/memory_image_cache';
+import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
+import { renderWithKit } from '../testing/fake_navigator';
+import { AppCachedNetworkImage } from './app_cached_network_image';
+
+vi.mock('../../platform/resize/observe_size', () => ({
+  observeSize: (_: Element, onSize: (size: { width: number; height: number }) => void) => {
+    onSize({ width: 343, height: 200 });
+    return () => undefined;
+  },
+}));
+
+afterEach(cleanup);
+
+const url = 'https://img.test/coupon.png';
+
+function renderImage(
+  cache: MemoryImageCache,
+  props: Partial<Parameters<typeof AppCachedNetworkImage>[0]> = {},
+) {
+  return renderWithKit(<AppCachedNetworkImage imageUrl={url} alt="クーポン画像" {...props} />, {
+    overrides: [imageCachePlatformProvider.overrideWithValue(cache)],
+  });
+}
+
+describe('AppCachedNetworkImage', () => {
+  it('shimmers until the cached image has loaded, then fades it in', async () => {
+    const cache = new MemoryImageCache();
+    renderImage(cache, { fadeInDuration: 200 });
+    expect(screen.getByTestId('app-shimmer')).toBeTruthy();
+    const image = await screen.findByAltText('クーポン画像');
+    expect(cache.loaded).toEqual([url]);
+    fireEvent.load(image);
+    await waitFor(() => expect(screen.queryByTestId('app-shimmer')).toBeNull());
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toBe('opacity 200ms ease-in');
+  });
+
+  it('shows the failed-image placeholder when the image cannot be had', async () => {
+    renderImage(new MemoryImageCache(new Set([url])));
+    // The cache could not fetch it, so the browser tries the address itself, which fails too.
+    fireEvent.error(await screen.findByAltText('クーポン画像'));
+    expect(await screen.findByRole('img', { name: '画像を読み込めません' })).toBeTruthy();
+    expect(screen.getByText('画像を読み込めません')).toBeTruthy();
+  });
+
+  it('uses the given error part', async () => {
+    renderImage(new MemoryImageCache(new Set([url])), { errorWidget: () => <p>なし</p> });
+    fireEvent.error(await screen.findByAltText('クーポン画像'));
+    expect(await screen.findByText('なし')).toBeTruthy();
+  });
+
+  it('releases the cached image when it goes away', async () => {
+    const cache = new MemoryImageCache();
+    const { unmount } = renderImage(cache);
+    await screen.findByAltText('クーポン画像');
+    unmount();
+    expect(cache.released).toEqual([url]);
+  });
+
+  it('skips the file cache under test', () => {
+    const cache = new MemoryImageCache();
+    renderWithKit(<AppCachedNetworkImage imageUrl={url} alt="画像" />, {
+      overrides: [
+        imageCachePlatformProvider.overrideWithValue(cache),
+        isTestProvider.overrideWithValue(true),
+      ],
+    });
+    expect(screen.getByAltText('画像').getAttribute('src')).toBe(url);
+    expect(cache.loaded).toEqual([]);
+  });
+});

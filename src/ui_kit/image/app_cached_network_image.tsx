@@ -1,0 +1,121 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isTestProvider } from '../../foundation/is_test_provider';
+import { useRead } from '../../foundation/provider';
+import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
+import type { BoxFit } from '../asset/svg_gen_image';
+import { AppShimmer } from '../loading/app_shimmer';
+import { ImageLoadFailed } from './image_load_failed';
+
+/** The image cache's own fade-in when the caller gives none. */
+export const defaultFadeInDuration = 500;
+
+export interface AppCachedNetworkImageProps {
+  readonly imageUrl: string;
+  /** Builds the part from the loaded image's address. */
+  readonly imageBuilder?: ((src: string) => ReactNode) | undefined;
+  /** Shown while loading; default a shimmer filling the space. */
+  readonly placeholder?: (() => ReactNode) | undefined;
+  /** Shown when the image cannot be had; default `ImageLoadFailed`. */
+  readonly errorWidget?: (() => ReactNode) | undefined;
+  /** Milliseconds. */
+  readonly fadeInDuration?: number | undefined;
+  readonly width?: number | string | undefined;
+  readonly height?: number | string | undefined;
+  readonly fit?: BoxFit | undefined;
+  readonly alt?: string | undefined;
+}
+
+type Phase =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly src: string; readonly viaCache: boolean }
+  | { readonly kind: 'failed' };
+
+/**
+ * Every network image of the app: through the one file cache, with a shimmer while it loads and the failed-image
+ * placeholder when it cannot be had. When the cache cannot fetch it (an image host that does not allow reading its
+ * bytes from script), the browser loads the address itself before the image counts as failed.
+ */
+export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
+  const isTest = useRead(isTestProvider);
+  // A new address starts again from the placeholder.
+  return <CachedImage key={`${isTest}:${props.imageUrl}`} {...props} isTest={isTest} />;
+}
+
+function CachedImage({
+  imageUrl,
+  imageBuilder,
+  placeholder,
+  errorWidget,
+  fadeInDuration = defaultFadeInDuration,
+  width,
+  height,
+  fit = 'contain',
+  alt = '',
+  isTest,
+}: AppCachedNetworkImageProps & { isTest: boolean }) {
+  const cache = useRead(imageCachePlatformProvider);
+  // Tests draw the address itself, without the file cache.
+  const [phase, setPhase] = useState<Phase>(() =>
+    isTest ? { kind: 'ready', src: imageUrl, viaCache: false } : { kind: 'loading' },
+  );
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    if (isTest) return;
+    let live = true;
+    let release: (() => void) | undefined;
+    cache.load(imageUrl).then(
+      (image) => {
+        if (!live) return image.release();
+        release = () => image.release();
+        setPhase({ kind: 'ready', src: image.src, viaCache: true });
+      },
+      () => {
+        if (live) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
+      },
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [cache, imageUrl, isTest]);
+
+  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden' };
+  if (phase.kind === 'failed')
+    return <div style={box}>{errorWidget ? errorWidget() : <ImageLoadFailed />}</div>;
+  const loading = placeholder ? (
+    placeholder()
+  ) : (
+    <AppShimmer radius={0} style={{ width: '100%', height: '100%' }} />
+  );
+  const onError = () => {
+    if (phase.kind === 'ready' && phase.viaCache) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
+    else setPhase({ kind: 'failed' });
+  };
+  return (
+    <div style={box}>
+      {phase.kind === 'ready' &&
+        (imageBuilder ? (
+          imageBuilder(phase.src)
+        ) : (
+          <img
+            src={phase.src}
+            alt={alt}
+            draggable={false}
+            onLoad={() => setShown(true)}
+            onError={onError}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              objectFit: fit,
+              opacity: shown ? 1 : 0,
+              transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined,
+            }}
+          />
+        ))}
+      {!shown && !imageBuilder && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+      {phase.kind === 'loading' && imageBuilder && loading}
+    </div>
+  );
+}
