@@ -3,7 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../foundation/provider';
-import { FakeNavigator, renderWithKit } from '../testing/fake_navigator';
+import { FakeNavigator } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { AppBarBackButton } from './app_bar_back_button';
 import { CustomAppBar, Hierarchical, Modality } from './custom_app_bar';
 

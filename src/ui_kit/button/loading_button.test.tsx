@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInkWell } from '../app_ink_well';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { LoadingButton, Type } from './loading_button';
 import { SynchronizedFilledButton } from './synchronized_filled_button';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isTestProvider } from '../../foundation/is_test_provider';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { ChoiceDialog } from './choice_dialog';
 
 afterEach(cleanup);

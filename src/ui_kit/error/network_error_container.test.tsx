@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { InternetConnectivityErrorContainer } from './internet_connectivity_error_container';
 import { Default, NetworkErrorContainer, WithHelpLink } from './network_error_container';
 

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { uiKitBridgeProvider, type UiKitBridge } from '../ui_kit_bridge';
 import { Html } from './html';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isTestProvider } from '../../foundation/is_test_provider';
 import { MemoryImageCache } from '../../platform/image_cache/memory_image_cache';
 import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 
 vi.mock('../../platform/resize/observe_size', () => ({

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWatch } from '../../foundation/provider';
 import { useDraggableScrollableController } from '../hooks/use_draggable_scrollable_controller';
-import { renderWithKit } from '../testing/fake_navigator';
+import { renderWithKit } from '../testing/render_with_kit';
 import type { DraggableScrollableController } from './draggable_scrollable_controller';
 import { ListSheet } from './list_sheet';
 import { isListSheetMaxExtentProvider, isListSheetMinExtentProvider } from './list_sheet_providers';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerBack, type BuildContext } from '../build_context';
 import { DialogContent } from '../dialog/dialog_content';
 import { barrieredModalStateProvider } from '../modal/barriered_modal_state';
-import { renderWithContext } from '../testing/fake_navigator';
+import { renderWithContext } from '../testing/render_with_kit';
 import { uiKitBridgeProvider, type UiKitBridge } from '../ui_kit_bridge';
 import { showAppDialog } from './show_app_dialog';
 import { showConfirmationDialog } from './show_confirmation_dialog';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerBack, useBuildContext } from '../build_context';
 import { barrieredModalStateProvider } from '../modal/barriered_modal_state';
 import { SheetAppBar } from '../sheet/sheet_app_bar';
-import { renderWithContext } from '../testing/fake_navigator';
+import { renderWithContext } from '../testing/render_with_kit';
 import { showAppBottomSheet } from './show_app_bottom_sheet';
 
 afterEach(cleanup);

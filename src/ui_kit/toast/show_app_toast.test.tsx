@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithContext } from '../testing/fake_navigator';
+import { renderWithContext } from '../testing/render_with_kit';
 import { AppToastOverlay } from './app_toast_overlay';
 import { showAppToast } from './show_app_toast';
 
