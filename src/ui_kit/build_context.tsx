@@ -1,13 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { useContainer, type ProviderContainer } from '../foundation/provider';
+import type { ModalSpec } from '../router/route_entry';
+import { useRouter } from '../router/router_view';
 
-// The part of the stack router the kit uses.
-export interface ModalSpec<R> {
-  readonly name: string;
-  readonly opaque: false;
-  render(close: (result?: R) => void): ReactNode;
-}
+export type { ModalSpec };
 
+/** The part of a stack router the kit uses. */
 export interface KitNavigator {
   pushModal<R>(modal: ModalSpec<R>): Promise<R | undefined>;
   pop<R>(result?: R): Promise<boolean>;
@@ -19,7 +17,23 @@ interface NavigatorPair {
   readonly rootRouter: KitNavigator;
 }
 
+/** Replaces the app's router for the parts below it (component tests use a small fake). */
 export const KitNavigatorContext = createContext<NavigatorPair | null>(null);
+
+// The nearest stack router, or undefined where no router is above the part.
+function useNearestRouter(): (KitNavigator & { readonly root: KitNavigator }) | undefined {
+  try {
+    return useRouter();
+  } catch {
+    return undefined;
+  }
+}
+
+function useNavigators(): NavigatorPair | null {
+  const replaced = useContext(KitNavigatorContext);
+  const router = useNearestRouter();
+  return useMemo(() => replaced ?? (router ? { router, rootRouter: router.root } : null), [replaced, router]);
+}
 
 /**
  * What a screen part hands to the kit's openers and actions: its providers, its nearest navigator and whether it is
@@ -63,7 +77,7 @@ class LiveBuildContext implements BuildContext {
 /** The calling part's context: the same object on every render, with `mounted` kept up to date. */
 export function useBuildContext(): BuildContext {
   const container = useContainer();
-  const navigators = useContext(KitNavigatorContext);
+  const navigators = useNavigators();
   const [context] = useState(() => new LiveBuildContext(container, navigators));
   useLayoutEffect(() => {
     context.update(container, navigators);
