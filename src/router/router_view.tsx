@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -142,13 +143,44 @@ function EntryView({
         data-route={entry.routeName}
         inert={covered}
       >
-        {content}
+        <PageErrorBoundary>{content}</PageErrorBoundary>
       </div>
     );
   return (
     <EntryContext value={entry}>
       <HostedContext value={entry.nested ?? null}>{body}</HostedContext>
     </EntryContext>
+  );
+}
+
+/** A page that failed to render shows this instead; the rest of the app keeps running. */
+class PageErrorBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageFailed /> : this.props.children;
+  }
+}
+
+function PageFailed() {
+  const router = useRouter();
+  return (
+    <div role="alert" style={{ padding: '24px', fontSize: '16px', textAlign: 'center' }}>
+      <p>このページを表示できませんでした</p>
+      {router.canPop() && (
+        <button
+          type="button"
+          style={{ minHeight: '48px', fontSize: '16px' }}
+          onClick={() => router.forcePop()}
+        >
+          戻る
+        </button>
+      )}
+    </div>
   );
 }
 

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAsReturningUser } from './support/app_identity';
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a fresh install goes to user creation through the guards', async ({ page }) => {
+  await page.goto('/');
+  await expect(heading(page, 'ユーザーを作成しています')).toBeVisible();
+  await expect(bottomBar(page)).toHaveCount(0);
+});
+
+test('with every guard passing the root page shows the home tab', async ({ page }) => {
+  await startAsReturningUser(page);
+
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(bottomBar(page).getByRole('button')).toHaveText([
+    'ホーム',
+    'トクする',
+    'みつける',
+    '買う',
+    'マイページ',
+  ]);
+  await page.screenshot({ path: 'test-results/root_page.png' });
+});
+
+test('the browser back button pops the top route, in a tab and over the tabs', async ({ page }) => {
+  await startAsReturningUser(page);
+  await page.getByRole('button', { name: 'お知らせ' }).click();
+  await expect(heading(page, 'お知らせ')).toBeVisible();
+  await expect(bottomBar(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, 'お知らせ')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'バーコードスキャン' }).click();
+  await expect(heading(page, 'カメラの許可')).toBeVisible();
+  await expect(bottomBar(page)).toBeHidden();
+  await page.goBack();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(bottomBar(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('each tab keeps its own stack while another tab is shown', async ({ page }) => {
+  await startAsReturningUser(page);
+  await page.getByRole('button', { name: '店舗検索' }).click();
+  await expect(heading(page, '店舗検索')).toBeVisible();
+
+  await bottomBar(page).getByRole('button', { name: 'マイページ' }).click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+  await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
+  await expect(heading(page, '店舗検索')).toBeVisible();
+
+  // A second tap on the tab shown returns it to its first page.
+  await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+});
+
+test('the address bar is not a way in: a developer path still starts at "/" through the guards', async ({
+  page,
+}) => {
+  await page.goto('/debug-route');
+  await expect(heading(page, 'ユーザーを作成しています')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await startAsReturningUser(page);
+  await page.goto('/debug-route');
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, 'デバッグメニュー')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("an enlarged browser font size leaves the app's text size unchanged", async ({ page }) => {
+  await startAsReturningUser(page);
+  const sizes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('h1, button')].map((element) => getComputedStyle(element).fontSize),
+    );
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  const before = await sizes();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
+  await page.reload();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('16px');
+  expect(await sizes()).toEqual(before);
+});

@@ -1,0 +1,62 @@
+import { provider } from '../../foundation/provider';
+import type { CrashPlatform } from '../../platform/crash/crash_platform';
+import { crashPlatformProvider } from '../../platform/crash/crash_platform_provider';
+import { webCrash } from '../../platform/crash/web_crash';
+
+/** An error the UI framework reported, with what it was doing. */
+export interface FrameworkErrorDetails {
+  readonly exception: unknown;
+  readonly stack: string | null;
+  /** The part of the framework that reported it, e.g. "image resource service". */
+  readonly library?: string;
+  readonly context?: string;
+}
+
+// Images that fail to load are expected on a phone network; they are not crashes.
+const IMAGE_LIBRARY = 'image resource service';
+
+/** Hands errors and the user's identity to the crash-report service. */
+export class CrashReporter {
+  constructor(private readonly platform: CrashPlatform) {}
+
+  recordError(
+    error: unknown,
+    stack: string | null,
+    { fatal = false }: { fatal?: boolean } = {},
+  ): Promise<void> {
+    return this.platform.recordError({ error, stack, fatal });
+  }
+
+  async recordFrameworkFatalError(details: FrameworkErrorDetails): Promise<void> {
+    if (details.library === IMAGE_LIBRARY) {
+      await this.platform.log(String(details.exception));
+      return;
+    }
+    await this.platform.recordError({
+      error: details.exception,
+      stack: details.stack,
+      fatal: true,
+      ...(details.context === undefined ? {} : { reason: details.context }),
+    });
+  }
+
+  async setCustomKey(kestoId: string | null): Promise<void> {
+    if (kestoId !== null) await this.platform.setCustomKey('kesto_id', kestoId);
+  }
+
+  async setUserIdentifier(userId: string | null): Promise<void> {
+    if (userId !== null) await this.platform.setUserIdentifier(userId);
+  }
+}
+
+/** For start-up, before any provider exists. */
+export const CrashReporterFactory = {
+  create(platform: CrashPlatform = webCrash): CrashReporter {
+    return new CrashReporter(platform);
+  },
+};
+
+export const crashReporterProvider = provider<CrashReporter>(
+  (ref) => new CrashReporter(ref.watch(crashPlatformProvider)),
+  { name: 'crashReporterProvider', autoDispose: true },
+);

@@ -1,0 +1,25 @@
+import { logWarning } from '../../foundation/logger/logger';
+import type { Ref } from '../../foundation/provider';
+import type { UiKitBridge } from '../../ui_kit/ui_kit_bridge';
+import { externalBrowserControllerProvider } from './external_browser_controller';
+import { inAppBrowserControllerProvider } from './in_app_browser_controller';
+
+/** The UI kit's outside services, served by the app's browser controllers. */
+export class AppUiKitBridge implements UiKitBridge {
+  // The partner's app-link page is not configured in any environment yet; an empty address opens nothing.
+  readonly dPointUrl = '';
+
+  constructor(private readonly ref: Ref) {}
+
+  openInAppBrowser(url: string): Promise<void> {
+    return this.ref.read(inAppBrowserControllerProvider).openUrlString(url);
+  }
+
+  openExternalBrowser(url: string): Promise<void> {
+    return this.ref.read(externalBrowserControllerProvider).openUrlString(url);
+  }
+
+  async openAppSettings(): Promise<void> {
+    logWarning('opening the app settings is not available in this build');
+  }
+}

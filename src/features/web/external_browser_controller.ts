@@ -1,0 +1,22 @@
+import { provider } from '../../foundation/provider';
+import type { BrowserPlatform } from '../../platform/browser/browser_platform';
+import { browserPlatformProvider } from '../../platform/browser/browser_platform_provider';
+
+/** Opens addresses in an outside application (the system browser, or the app that handles them). */
+export class ExternalBrowserController {
+  constructor(private readonly browser: BrowserPlatform) {}
+
+  openUrl(url: URL): Promise<void> {
+    return this.openUrlString(url.href);
+  }
+
+  /** Does nothing when no application can open the URL. */
+  async openUrlString(url: string): Promise<void> {
+    if (await this.browser.canLaunch(url)) await this.browser.openExternal(url);
+  }
+}
+
+export const externalBrowserControllerProvider = provider<ExternalBrowserController>(
+  (ref) => new ExternalBrowserController(ref.watch(browserPlatformProvider)),
+  { name: 'externalBrowserControllerProvider', autoDispose: true },
+);

@@ -1,0 +1,35 @@
+import { BroadcastStreamController } from '../../foundation/stream';
+import type { BrowserPlatform } from './browser_platform';
+
+export type BrowserCall =
+  { readonly kind: 'inApp' | 'external'; readonly url: string } | { readonly kind: 'close' };
+
+/** Browsers for tests: records what was opened; `finishInAppBrowser` stands for the user closing it. */
+export class MemoryBrowser implements BrowserPlatform {
+  readonly calls: BrowserCall[] = [];
+  /** URLs no application can open. */
+  readonly unlaunchable = new Set<string>();
+  private readonly closed = new BroadcastStreamController<void>();
+  readonly inAppBrowserClosed = this.closed.stream;
+
+  async canLaunch(url: string): Promise<boolean> {
+    return !this.unlaunchable.has(url);
+  }
+
+  async openInAppBrowser(url: string): Promise<void> {
+    this.calls.push({ kind: 'inApp', url });
+  }
+
+  async closeInAppBrowser(): Promise<void> {
+    this.calls.push({ kind: 'close' });
+    this.closed.add();
+  }
+
+  async openExternal(url: string): Promise<void> {
+    this.calls.push({ kind: 'external', url });
+  }
+
+  finishInAppBrowser(): void {
+    this.closed.add();
+  }
+}

@@ -1,0 +1,8 @@
+import { provider } from '../../foundation/provider';
+import type { CrashPlatform } from './crash_platform';
+import { webCrash } from './web_crash';
+
+/** Overridden with a `MemoryCrash` in tests. */
+export const crashPlatformProvider = provider<CrashPlatform>(() => webCrash, {
+  name: 'crashPlatformProvider',
+});
