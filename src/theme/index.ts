@@ -1,6 +1,7 @@
 export { AppColorValues, AppColors, type AppColorName } from './app_colors';
 export { AppTextTheme } from './app_text_theme';
 export { AppTheme, type AppThemeProps } from './app_theme';
+export { ComponentTheme } from './component_theme';
 export {
   appThemeData,
   themeCssVariables,

@@ -50,6 +50,13 @@ describe('showAppBottomSheet', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('takes the context first and a builder, too', async () => {
+    const context = renderPage();
+    const result = showAppBottomSheet<string>(context(), () => <Answer />);
+    await userEvent.click(await screen.findByRole('button', { name: '選ぶ' }));
+    await expect(result).resolves.toBe('picked');
+  });
+
   it('lets the header hand the close to its owner', async () => {
     const context = renderPage();
     const onClosePressed = vi.fn();
