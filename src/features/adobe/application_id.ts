@@ -1,0 +1,2 @@
+/** The app's Android application id, a build setting; the marketing channel is named after it. */
+export const applicationId = 'app.velmora.android';

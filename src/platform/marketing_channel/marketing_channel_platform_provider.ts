@@ -1,0 +1,37 @@
+import { logInformation } from '../../foundation/logger/logger';
+import { provider } from '../../foundation/provider';
+import type { MarketingChannelPlatform } from './marketing_channel_platform';
+import { MemoryMarketingChannel } from './memory_marketing_channel';
+
+/** A web page has no native side: the call is written to the developer log and recorded for browser tests. */
+class WebMarketingChannel extends MemoryMarketingChannel {
+  override invokeMethod(
+    channel: string,
+    method: string,
+    argument: Readonly<Record<string, string>>,
+  ): Promise<unknown> {
+    logInformation(`${channel} ${method} (${Object.keys(argument).join(', ')})`);
+    return super.invokeMethod(channel, method, argument);
+  }
+}
+
+let appInstance: WebMarketingChannel | undefined;
+
+/** The phone build's native marketing channel would be returned here; the web build logs. */
+export function appMarketingChannelPlatform(): MarketingChannelPlatform {
+  if (!appInstance) {
+    appInstance = new WebMarketingChannel();
+    if (__APP_ENVIRONMENT__ !== 'production') {
+      const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
+      global.__velmoraPlatform ??= {};
+      global.__velmoraPlatform.marketingChannel = appInstance;
+    }
+  }
+  return appInstance;
+}
+
+/** Overridden with a `MemoryMarketingChannel` in tests. */
+export const marketingChannelPlatformProvider = provider<MarketingChannelPlatform>(
+  () => appMarketingChannelPlatform(),
+  { name: 'marketingChannelPlatformProvider' },
+);
