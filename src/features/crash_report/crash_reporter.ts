@@ -27,6 +27,11 @@ export class CrashReporter {
     return this.platform.recordError({ error, stack, fatal });
   }
 
+  /** Appends a line to the crash log sent with the next report. */
+  log(message: string): Promise<void> {
+    return this.platform.log(message);
+  }
+
   async recordFrameworkFatalError(details: FrameworkErrorDetails): Promise<void> {
     if (details.library === IMAGE_LIBRARY) {
       await this.platform.log(String(details.exception));

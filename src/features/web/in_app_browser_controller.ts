@@ -22,6 +22,11 @@ export class InAppBrowserController {
     await browser.openInAppBrowser(url);
   }
 
+  /** Closes the in-app browser view, if one is open. */
+  close(): Promise<void> {
+    return this.ref.read(browserPlatformProvider).closeInAppBrowser();
+  }
+
   // The incoming-link stream is listened to only while the in-app browser is open.
   private preprocess(onClose: (() => void) | undefined): void {
     const ref = this.ref;
