@@ -43,6 +43,19 @@ test('the browser back button pops the top route, in a tab and over the tabs', a
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
+test("after the app's own back, the browser's back still pops what is on top", async ({ page }) => {
+  await startAsReturningUser(page);
+  await page.getByRole('button', { name: 'お知らせ' }).click();
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+
+  await page.getByRole('button', { name: '店舗検索' }).click();
+  await expect(heading(page, '店舗検索')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, '店舗検索')).toHaveCount(0);
+});
+
 test('each tab keeps its own stack while another tab is shown', async ({ page }) => {
   await startAsReturningUser(page);
   await page.getByRole('button', { name: '店舗検索' }).click();

@@ -3,7 +3,7 @@ import { logWarning } from '../foundation/logger/logger';
 import type { AnyRoute } from './page_route_info';
 import { valueText } from './route_args';
 import styles from './placeholder_page.module.css';
-import { useRouter, useStack } from './router_view';
+import { useRouteEntry, useRouter, useStack } from './router_view';
 
 export interface PlaceholderLink {
   readonly label: string;
@@ -31,8 +31,10 @@ export function PlaceholderPage({
   children?: ReactNode;
 }) {
   const router = useRouter();
+  const entry = useRouteEntry();
+  // Only a page with another below it has a way back (not the first page of its stack).
   const stack = useStack(router);
-  const canPop = stack.length > 1;
+  const canPop = entry !== undefined && stack.indexOf(entry) > 0;
   return (
     <div className={styles.page}>
       <header className={styles.header}>

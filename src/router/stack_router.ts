@@ -51,6 +51,7 @@ export class StackRouter {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly treeListeners = new Set<() => void>();
+  private readonly nestedFactories = new WeakMap<RouteEntry, () => StackRouter | TabsRouter | undefined>();
   private navigationId = 0;
   private changeCount = 0;
   private disposed = false;
@@ -291,7 +292,9 @@ export class StackRouter {
       definition.customTransition?.opaque ?? true,
       animateIn && (definition.customTransition?.durationInMs ?? 1) > 0,
     );
-    entry.nested = this.createNested(definition, entry);
+    // Made once the entry is on the stack, so the host is reported before the pages inside it.
+    if (definition.host !== undefined)
+      this.nestedFactories.set(entry, () => this.createNested(definition, entry));
     return entry;
   }
 
@@ -332,6 +335,11 @@ export class StackRouter {
     const previous = this.current;
     this.entries = [...this.entries, entry];
     for (const observer of this.observers) observer.didPush?.(entry, previous);
+    const makeNested = this.nestedFactories.get(entry);
+    if (makeNested) {
+      this.nestedFactories.delete(entry);
+      entry.nested = makeNested();
+    }
   }
 
   private remove(entry: RouteEntry, result: unknown, how: 'pop' | 'remove'): void {

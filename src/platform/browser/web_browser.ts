@@ -39,4 +39,10 @@ export function createWebBrowser(win: Window = window, doc: Document = document)
   } satisfies BrowserPlatform;
 }
 
-export const webBrowser = createWebBrowser();
+let shared: BrowserPlatform | undefined;
+
+/** The app's one browser service, made at first use. */
+export function webBrowser(): BrowserPlatform {
+  shared ??= createWebBrowser();
+  return shared;
+}

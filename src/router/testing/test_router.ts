@@ -13,9 +13,9 @@ function base64Url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
 }
 
-/** An unsigned JWT whose `exp` lies `secondsFromNow` after `testNow`. */
-export function jwtExpiringIn(secondsFromNow: number): string {
-  const exp = Math.floor(testNow.getTime() / 1000) + secondsFromNow;
+/** An unsigned JWT whose `exp` lies `secondsFromNow` after `from` (the routers' fixed now by default). */
+export function jwtExpiringIn(secondsFromNow: number, from: Date = testNow): string {
+  const exp = Math.floor(from.getTime() / 1000) + secondsFromNow;
   return `${base64Url('{"alg":"none","typ":"JWT"}')}.${base64Url(JSON.stringify({ exp }))}.sig`;
 }
 
