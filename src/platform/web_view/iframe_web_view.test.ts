@@ -1,0 +1,287 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"url":"http://127.0.0.1:4173/"}
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_HELLO, BRIDGE_INIT, type AppMessage } from './bridge_protocol';
+import { createIframeWebViewPlatform, type IframeWebViewController } from './iframe_web_view';
+import { WebViewError } from './web_view_error';
+import { WebViewHost } from './web_view_host';
+
+const PAGE_ORIGIN = 'http://127.0.0.1:9091';
+const PAGE_URL = `${PAGE_ORIGIN}/fixtures/web-view.html`;
+
+/** Stands in for the window of the page inside the frame. */
+class FakePage {
+  readonly inits: { readonly origin: string; readonly port: MessagePort }[] = [];
+  readonly replaced: string[] = [];
+  readonly location = { replace: (url: string) => this.replaced.push(url) };
+  /** What the app can read of the frame's document: only one of its own origin is readable. */
+  document: { readonly URL: string } | null = null;
+  postMessage(data: unknown, origin: string, transfer: MessagePort[] = []): void {
+    if ((data as { type?: unknown }).type === BRIDGE_INIT && transfer[0])
+      this.inits.push({ origin, port: transfer[0] });
+  }
+}
+
+/** The bridge's end of the private port. */
+class BridgeEnd {
+  readonly received: AppMessage[] = [];
+  constructor(readonly port: MessagePort) {
+    port.onmessage = (event: MessageEvent) => this.received.push(event.data as AppMessage);
+  }
+  send(message: unknown): void {
+    this.port.postMessage(message);
+  }
+}
+
+const made: IframeWebViewController[] = [];
+
+function setUp() {
+  const page = new FakePage();
+  const host = new WebViewHost(document);
+  let frame: HTMLIFrameElement | undefined;
+  const platform = createIframeWebViewPlatform({
+    win: window,
+    host,
+    // A stand-in element: happy-dom loads no frames, and says so on every one.
+    createFrame: (doc) => {
+      frame = doc.createElement('div') as unknown as HTMLIFrameElement;
+      Object.defineProperty(frame, 'contentWindow', { get: () => page });
+      Object.defineProperty(frame, 'contentDocument', { get: () => page.document });
+      return frame;
+    },
+  });
+  const controller = platform.createController() as IframeWebViewController;
+  made.push(controller);
+  if (!frame) throw new Error('no frame');
+  return { page, controller, frame };
+}
+
+function hello(source: unknown, origin: string): void {
+  window.dispatchEvent(
+    new MessageEvent('message', { data: { type: BRIDGE_HELLO }, origin, source: source as Window }),
+  );
+}
+
+/** The page greets the app and, given a port, says it is ready. */
+async function connect(page: FakePage, url = PAGE_URL): Promise<BridgeEnd> {
+  const before = page.inits.length;
+  hello(page, new URL(url).origin);
+  const init = page.inits[before];
+  if (!init) throw new Error('the app did not answer the hello');
+  const bridge = new BridgeEnd(init.port);
+  bridge.send({ type: 'ready', url });
+  await vi.waitFor(() => expect(bridge.port).toBeDefined());
+  return bridge;
+}
+
+afterEach(() => {
+  for (const controller of made.splice(0)) controller.dispose();
+});
+
+describe('IframeWebViewController', () => {
+  it('keeps calls until the page is ready, then sends them in order with their arguments intact', async () => {
+    const { page, controller } = setUp();
+    await controller.setJavaScriptMode('unrestricted');
+    await controller.loadRequest(PAGE_URL);
+    const tricky = `it's "quoted" \\ and \\' too\n`;
+    const first = controller.callPageFunction('onDisplayAd', [
+      '/123/App_Top_banner',
+      tricky,
+      320,
+      100,
+      [tricky],
+    ]);
+    const second = controller.callPageFunction('other', []);
+
+    const bridge = await connect(page);
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(2));
+    expect(bridge.received).toEqual([
+      { type: 'call', id: 1, name: 'onDisplayAd', args: ['/123/App_Top_banner', tricky, 320, 100, [tricky]] },
+      { type: 'call', id: 2, name: 'other', args: [] },
+    ]);
+    expect(page.inits[0]?.origin).toBe(PAGE_ORIGIN);
+
+    const outcomes = Promise.all([
+      expect(first).resolves.toEqual({ shown: true }),
+      expect(second).rejects.toEqual(new WebViewError('callFailed', 'no page function named other')),
+    ]);
+    bridge.send({ type: 'call-result', id: 2, ok: false, error: 'no page function named other' });
+    bridge.send({ type: 'call-result', id: 1, ok: true, value: { shown: true } });
+    await outcomes;
+  });
+
+  it.each([
+    ['another origin', (page: FakePage) => hello(page, 'http://localhost:9091')],
+    ['another window', () => hello(window, PAGE_ORIGIN)],
+    ['no window', () => hello(null, PAGE_ORIGIN)],
+  ])('gives no port to a hello from %s', async (_, greet) => {
+    const { page, controller } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    greet(page);
+    expect(page.inits).toEqual([]);
+  });
+
+  it('gives no port before a page is loaded, nor to a page of the app’s own origin', async () => {
+    const { page, controller, frame } = setUp();
+    hello(page, PAGE_ORIGIN);
+    await controller.setJavaScriptMode('unrestricted');
+    await controller.loadRequest('http://127.0.0.1:4173/terms.html');
+    hello(page, 'http://127.0.0.1:4173');
+    expect(page.inits).toEqual([]);
+    // Scripts and the page's own origin together would let it out of the sandbox.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    await controller.loadRequest(PAGE_URL);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+  });
+
+  it('runs no scripts in the page until JavaScript is switched on', async () => {
+    const { controller, frame } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-popups allow-same-origin');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<p>x</p>',
+    'file:///etc/passwd',
+    'velmora://app/x',
+    'not a url',
+  ])('refuses to load %s', async (url) => {
+    const { controller, frame } = setUp();
+    await expect(controller.loadRequest(url)).rejects.toMatchObject({ kind: 'refusedUrl' });
+    expect(frame.src).toBeUndefined();
+  });
+
+  it('hands channel messages to registered channels only, and none after removal', async () => {
+    const { page, controller } = setUp();
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    await controller.addJavaScriptChannel('onAdLoaded', loaded);
+    await controller.addJavaScriptChannel('onAdFailedToLoad', failed);
+    await controller.loadRequest(PAGE_URL);
+    const bridge = await connect(page);
+
+    bridge.send({ type: 'channel', name: 'onAdLoaded', message: '{"a":"b\\\\"}' });
+    bridge.send({ type: 'channel', name: 'unknown', message: 'x' });
+    bridge.send({ type: 'channel', name: 'onAdFailedToLoad', message: { not: 'text' } });
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledWith('{"a":"b\\\\"}'));
+
+    await controller.removeJavaScriptChannel('onAdLoaded');
+    bridge.send({ type: 'channel', name: 'onAdLoaded', message: 'late' });
+    bridge.send({ type: 'channel', name: 'onAdFailedToLoad', message: 'failed' });
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith('failed'));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the page’s handler calls with the handler’s value or its error text', async () => {
+    const { page, controller } = setUp();
+    await controller.addJavaScriptHandler('getTermsAgreedAt', (args) => ({ status: 'success', data: args }));
+    await controller.addJavaScriptHandler('updateMedicationAlarmSetting', () => {
+      throw new Error('Member key is null. You must be logged in');
+    });
+    await controller.loadRequest(PAGE_URL);
+    const bridge = await connect(page);
+
+    bridge.send({ type: 'handler-call', id: 7, name: 'getTermsAgreedAt', args: ['{"token":"a\'b"}'] });
+    bridge.send({ type: 'handler-call', id: 8, name: 'updateMedicationAlarmSetting', args: [] });
+    bridge.send({ type: 'handler-call', id: 9, name: 'missing', args: [] });
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(3));
+    expect(bridge.received).toEqual(
+      expect.arrayContaining([
+        { type: 'handler-result', id: 7, ok: true, value: { status: 'success', data: ['{"token":"a\'b"}'] } },
+        { type: 'handler-result', id: 8, ok: false, error: 'Member key is null. You must be logged in' },
+        { type: 'handler-result', id: 9, ok: false, error: 'no handler named missing' },
+      ]),
+    );
+  });
+
+  it('asks the navigation check and tells finished pages and address changes', async () => {
+    const { page, controller, frame } = setUp();
+    const finished = vi.fn();
+    const changed = vi.fn();
+    await controller.setNavigationDelegate({
+      onNavigationRequest: (url) => !url.includes('click.example'),
+      onPageFinished: finished,
+      onUrlChange: changed,
+    });
+    await controller.loadRequest(PAGE_URL);
+    frame.dispatchEvent(new Event('load'));
+    expect(finished).toHaveBeenCalledWith(PAGE_URL);
+
+    const bridge = await connect(page);
+    bridge.send({ type: 'navigation-request', id: 1, url: 'https://click.example/ad' });
+    bridge.send({ type: 'navigation-request', id: 2, url: `${PAGE_ORIGIN}/next.html` });
+    bridge.send({ type: 'url-change', url: `${PAGE_ORIGIN}/fixtures/web-view.html#b` });
+    // A page cannot claim an address of another origin.
+    bridge.send({ type: 'url-change', url: 'https://elsewhere.example/' });
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(2));
+    expect(bridge.received).toEqual([
+      { type: 'navigation-decision', id: 1, allow: false },
+      { type: 'navigation-decision', id: 2, allow: true },
+    ]);
+    expect(changed.mock.calls).toEqual([[`${PAGE_ORIGIN}/fixtures/web-view.html#b`]]);
+    expect(controller.currentUrl()).toBe(`${PAGE_ORIGIN}/fixtures/web-view.html#b`);
+  });
+
+  it('fails unanswered calls when the page goes away and sends waiting ones to the next page', async () => {
+    const { page, controller } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    const bridge = await connect(page);
+    const sent = controller.callPageFunction('slow', []);
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(1));
+
+    const gone = expect(sent).rejects.toMatchObject({ kind: 'pageGone' });
+    await controller.reload();
+    await vi.waitFor(() => expect(bridge.received).toHaveLength(2));
+    expect(bridge.received[1]).toEqual({ type: 'reload' });
+    await gone;
+
+    const waiting = controller.callPageFunction('again', ['x']);
+    const next = await connect(page);
+    await vi.waitFor(() =>
+      expect(next.received).toEqual([{ type: 'call', id: 2, name: 'again', args: ['x'] }]),
+    );
+    next.send({ type: 'call-result', id: 2, ok: true });
+    await expect(waiting).resolves.toBeUndefined();
+  });
+
+  it('unloads a page of the app’s own origin that turns up in the frame', async () => {
+    const { page, controller, frame } = setUp();
+    const finished = vi.fn();
+    await controller.setNavigationDelegate({ onPageFinished: finished });
+    await controller.loadRequest(PAGE_URL);
+    page.document = { URL: 'http://127.0.0.1:4173/' };
+    frame.dispatchEvent(new Event('load'));
+    expect(page.replaced).toEqual(['about:blank']);
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  it('loads later addresses in place of the current page, without a new history entry', async () => {
+    const { page, controller, frame } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    await controller.loadRequest(`${PAGE_ORIGIN}/second.html`);
+    expect(frame.src).toBe(PAGE_URL);
+    expect(page.replaced).toEqual([`${PAGE_ORIGIN}/second.html`]);
+  });
+
+  it('refuses calls that are not plain data, and every call once disposed', async () => {
+    const { controller, frame } = setUp();
+    const odd = [new Date(0)] as unknown as [];
+    await expect(controller.callPageFunction('f', odd)).rejects.toMatchObject({ kind: 'notData' });
+    await expect(controller.callPageFunction('f', [Number.NaN])).rejects.toMatchObject({ kind: 'notData' });
+
+    await controller.loadRequest(PAGE_URL);
+    const waiting = expect(controller.callPageFunction('f', [])).rejects.toMatchObject({ kind: 'disposed' });
+    controller.dispose();
+    await waiting;
+    await expect(controller.loadRequest(PAGE_URL)).rejects.toMatchObject({ kind: 'disposed' });
+    expect(frame.isConnected).toBe(false);
+  });
+
+  it('keeps pinch gestures from zooming the frame once zoom is off', async () => {
+    const { controller, frame } = setUp();
+    await controller.setZoomEnabled(false);
+    expect(frame.style.touchAction).toBe('pan-x pan-y');
+  });
+});

@@ -1,0 +1,373 @@
+import { logWarning } from '../../foundation/logger/logger';
+import {
+  BRIDGE_INIT,
+  isHello,
+  isJsonValue,
+  parsePageMessage,
+  type AppMessage,
+  type PageMessage,
+} from './bridge_protocol';
+import { parseWebAddress } from './web_address';
+import { WebViewError } from './web_view_error';
+import { defaultWebViewHost, type WebViewHost } from './web_view_host';
+import type {
+  JavaScriptHandler,
+  JavaScriptMode,
+  JsonValue,
+  NavigationDelegate,
+  PlatformWebViewController,
+  WebViewPlatform,
+} from './web_view_platform';
+
+export interface IframeWebViewOptions {
+  readonly win?: Window;
+  readonly host?: WebViewHost;
+  /** Makes the frame element; tests hand in frames whose window stands in for a page. */
+  readonly createFrame?: (doc: Document) => HTMLIFrameElement;
+}
+
+/** Embedded web views as iframes whose pages speak to the app through the bridge script. */
+export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}): WebViewPlatform {
+  return {
+    createController() {
+      const win = options.win ?? window;
+      return new IframeWebViewController(
+        win,
+        options.host ?? defaultWebViewHost(),
+        (options.createFrame ?? ((doc) => doc.createElement('iframe')))(win.document),
+      );
+    },
+  };
+}
+
+export const iframeWebViewPlatform = createIframeWebViewPlatform();
+
+interface Pending {
+  readonly resolve: (value: JsonValue | undefined) => void;
+  readonly reject: (error: WebViewError) => void;
+}
+
+interface QueuedCall extends Pending {
+  readonly name: string;
+  readonly args: readonly JsonValue[];
+}
+
+interface Connection {
+  readonly port: MessagePort;
+  /** The page answered the handshake; calls go out from then on. */
+  ready: boolean;
+  readonly sent: Map<number, Pending>;
+}
+
+/**
+ * One web view over an iframe.
+ *
+ * Sandbox: scripts only when JavaScript is on; forms and pop-ups allowed; never top navigation. A page of another
+ * origin keeps that origin (`allow-same-origin`), which its cookies and the origin check of the handshake need. A
+ * page of the app's own origin never gets it: with scripts it could lift its own sandbox and reach into the app, so
+ * it runs with an opaque origin and gets no bridge. Should a page of the app's origin still turn up in the frame
+ * (a page navigating its frame there), it is unloaded at once.
+ */
+export class IframeWebViewController implements PlatformWebViewController {
+  private connection: Connection | undefined;
+  private readonly queue: QueuedCall[] = [];
+  private readonly channels = new Map<string, (message: string) => void>();
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private delegate: NavigationDelegate = {};
+  private javaScriptMode: JavaScriptMode = 'disabled';
+  /** The origin whose page may speak to the app: the origin of the last address loaded, if not the app's own. */
+  private expectedOrigin: string | undefined;
+  private url: string | undefined;
+  private loadedOnce = false;
+  private disposed = false;
+  private nextId = 1;
+
+  constructor(
+    private readonly win: Window,
+    private readonly host: WebViewHost,
+    private readonly frame: HTMLIFrameElement,
+  ) {
+    frame.dataset.webView = '';
+    frame.referrerPolicy = 'no-referrer';
+    frame.style.border = '0';
+    frame.style.display = 'block';
+    frame.setAttribute('sandbox', this.sandboxFlags(false));
+    frame.addEventListener('load', this.onLoad);
+    win.addEventListener('message', this.onWindowMessage);
+    host.add(frame);
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    this.ensureLive();
+    const address = parseWebAddress(url);
+    this.disconnect();
+    this.url = address.href;
+    const ownOrigin = address.origin === this.win.location.origin;
+    if (ownOrigin) logWarning("web view: a page of the app's own origin is loaded without a bridge");
+    this.expectedOrigin = ownOrigin ? undefined : address.origin;
+    this.frame.setAttribute('sandbox', this.sandboxFlags(!ownOrigin));
+    if (!this.loadedOnce) {
+      // Leaving the frame's first empty document replaces it in the session history, which is the app's.
+      this.loadedOnce = true;
+      this.frame.src = address.href;
+    } else this.frame.contentWindow?.location.replace(address.href);
+  }
+
+  async reload(): Promise<void> {
+    this.ensureLive();
+    if (this.url === undefined) return;
+    const connection = this.connection;
+    if (connection?.ready) {
+      this.send(connection, { type: 'reload' });
+      this.disconnect();
+    } else this.frame.contentWindow?.location.replace(this.url);
+  }
+
+  async clearCache(): Promise<void> {
+    // A page has no way to empty the HTTP cache of another origin; the pages shown are served uncached.
+    this.ensureLive();
+  }
+
+  async clearCookies(): Promise<void> {
+    // Another origin's cookies are out of the app's reach; a connected page clears what its scripts can see.
+    this.ensureLive();
+    if (this.connection?.ready) this.send(this.connection, { type: 'clear-site-data' });
+  }
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.ensureLive();
+    this.javaScriptMode = mode;
+  }
+
+  async setZoomEnabled(enabled: boolean): Promise<void> {
+    this.ensureLive();
+    // Only the app's top page can be pinch-zoomed in a browser; this keeps gestures on the frame from zooming it.
+    this.frame.style.touchAction = enabled ? '' : 'pan-x pan-y';
+  }
+
+  async setBackgroundColor(color: string): Promise<void> {
+    this.ensureLive();
+    this.frame.style.backgroundColor = color;
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this.ensureLive();
+    this.delegate = delegate;
+  }
+
+  async addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
+    this.ensureLive();
+    this.channels.set(checkName(name), onMessage);
+  }
+
+  async removeJavaScriptChannel(name: string): Promise<void> {
+    this.ensureLive();
+    this.channels.delete(name);
+  }
+
+  async addJavaScriptHandler(name: string, handler: JavaScriptHandler): Promise<void> {
+    this.ensureLive();
+    this.handlers.set(checkName(name), handler);
+  }
+
+  async removeJavaScriptHandler(name: string): Promise<void> {
+    this.ensureLive();
+    this.handlers.delete(name);
+  }
+
+  callPageFunction(name: string, args: readonly JsonValue[]): Promise<JsonValue | undefined> {
+    try {
+      this.ensureLive();
+      checkName(name);
+      if (!isJsonValue(args))
+        throw new WebViewError('notData', `the arguments of ${name} are not plain data`);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return new Promise((resolve, reject) => {
+      this.queue.push({ name, args, resolve, reject });
+      this.flush();
+    });
+  }
+
+  currentUrl(): string | undefined {
+    return this.url;
+  }
+
+  attach(slot: HTMLElement): () => void {
+    if (this.disposed) return () => undefined;
+    return this.host.show(this.frame, slot);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.disconnect();
+    for (const call of this.queue.splice(0))
+      call.reject(new WebViewError('disposed', 'the web view was disposed'));
+    this.win.removeEventListener('message', this.onWindowMessage);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.host.remove(this.frame);
+  }
+
+  private sandboxFlags(sameOrigin: boolean): string {
+    const flags = ['allow-forms', 'allow-popups'];
+    if (this.javaScriptMode === 'unrestricted') flags.unshift('allow-scripts');
+    if (sameOrigin) flags.push('allow-same-origin');
+    return flags.join(' ');
+  }
+
+  private ensureLive(): void {
+    if (this.disposed) throw new WebViewError('disposed', 'the web view was disposed');
+  }
+
+  private readonly onLoad = () => {
+    if (!this.loadedOnce || this.disposed) return;
+    // The app can read only documents of its own origin: blank ones, or a page that must not be there.
+    const readable = this.readableDocument();
+    if (readable) {
+      if (!readable.URL.startsWith('about:')) {
+        logWarning("web view: a page of the app's own origin was unloaded from the frame");
+        this.disconnect();
+        this.frame.contentWindow?.location.replace('about:blank');
+      }
+      return;
+    }
+    this.delegate.onPageFinished?.(this.url ?? '');
+  };
+
+  private readableDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private readonly onWindowMessage = (event: MessageEvent) => {
+    const source = this.frame.contentWindow;
+    if (source === null || event.source !== source) return;
+    if (this.expectedOrigin === undefined || event.origin !== this.expectedOrigin) return;
+    if (!isHello(event.data)) return;
+    // Each new document of the frame says hello once; it gets a channel of its own.
+    this.disconnect();
+    const channel = new MessageChannel();
+    const connection: Connection = { port: channel.port1, ready: false, sent: new Map() };
+    this.connection = connection;
+    channel.port1.onmessage = (message: MessageEvent) => this.onPortMessage(connection, message.data);
+    source.postMessage({ type: BRIDGE_INIT }, this.expectedOrigin, [channel.port2]);
+  };
+
+  private onPortMessage(connection: Connection, data: unknown): void {
+    if (connection !== this.connection) return;
+    const message = parsePageMessage(data);
+    if (!message) return;
+    this.handle(connection, message);
+  }
+
+  private handle(connection: Connection, message: PageMessage): void {
+    switch (message.type) {
+      case 'ready':
+        connection.ready = true;
+        this.changeUrl(message.url);
+        this.flush();
+        return;
+      case 'url-change':
+        this.changeUrl(message.url);
+        return;
+      case 'call-result': {
+        const pending = connection.sent.get(message.id);
+        if (!pending) return;
+        connection.sent.delete(message.id);
+        if (message.ok) pending.resolve(message.value);
+        else pending.reject(new WebViewError('callFailed', message.error));
+        return;
+      }
+      case 'channel':
+        this.channels.get(message.name)?.(message.message);
+        return;
+      case 'handler-call':
+        void this.answerHandler(connection, message.id, message.name, message.args);
+        return;
+      case 'navigation-request':
+        void this.decideNavigation(connection, message.id, message.url);
+        return;
+      case 'unload':
+        this.disconnect();
+        return;
+      default:
+        message satisfies never;
+    }
+  }
+
+  private changeUrl(url: string): void {
+    // The page tells its own address; one of another origin would be a claim the app cannot check.
+    if (!URL.canParse(url) || new URL(url).origin !== this.expectedOrigin) return;
+    if (url === this.url) return;
+    this.url = url;
+    this.delegate.onUrlChange?.(url);
+  }
+
+  private async answerHandler(connection: Connection, id: number, name: string, args: readonly JsonValue[]) {
+    const handler = this.handlers.get(name);
+    let reply: AppMessage;
+    try {
+      if (!handler) throw new Error(`no handler named ${name}`);
+      const value = await handler(args);
+      if (!isJsonValue(value)) throw new Error(`the handler ${name} answered with something other than data`);
+      reply = { type: 'handler-result', id, ok: true, value };
+    } catch (error) {
+      reply = {
+        type: 'handler-result',
+        id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      };
+    }
+    if (connection === this.connection) this.send(connection, reply);
+  }
+
+  private async decideNavigation(connection: Connection, id: number, url: string) {
+    let allow: boolean;
+    try {
+      allow = (await this.delegate.onNavigationRequest?.(url)) ?? true;
+    } catch (error) {
+      logWarning(`web view: the navigation check failed: ${String(error)}`);
+      allow = false;
+    }
+    if (connection !== this.connection) return;
+    // The page leaving says so ('unload'); a navigation the browser then refuses keeps the page connected.
+    this.send(connection, { type: 'navigation-decision', id, allow });
+  }
+
+  private flush(): void {
+    const connection = this.connection;
+    if (!connection?.ready) return;
+    for (const call of this.queue.splice(0)) {
+      const id = this.nextId++;
+      connection.sent.set(id, call);
+      this.send(connection, { type: 'call', id, name: call.name, args: call.args });
+    }
+  }
+
+  private send(connection: Connection, message: AppMessage): void {
+    connection.port.postMessage(message);
+  }
+
+  /** The current page stops being spoken to; calls it has not answered fail, calls not yet sent wait. */
+  private disconnect(): void {
+    const connection = this.connection;
+    if (!connection) return;
+    this.connection = undefined;
+    connection.port.onmessage = null;
+    connection.port.close();
+    for (const pending of connection.sent.values())
+      pending.reject(new WebViewError('pageGone', 'the page went away before it answered'));
+    connection.sent.clear();
+  }
+}
+
+function checkName(name: string): string {
+  if (name === '') throw new WebViewError('notData', 'a name must not be empty');
+  return name;
+}
