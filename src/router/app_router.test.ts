@@ -220,6 +220,14 @@ describe('route arguments', () => {
     expect(text).toContain('emAccessToken: <redacted>');
   });
 
+  it('gives pages of routes with optional records the empty record', () => {
+    const { router } = testRouter();
+    const page = (route: ZolviRoute | PharmacyWebViewRoute) =>
+      router.pageMap.get(route.routeName)!({ route }) as { props: Record<string, unknown> };
+    expect(page(new ZolviRoute()).props).toEqual({ path: '' });
+    expect(page(new PharmacyWebViewRoute()).props).toEqual({ path: undefined });
+  });
+
   it('reports a route pushed without its required record when its page is built', () => {
     const { router } = testRouter();
     const build = router.pageMap.get('CouponDetailRoute')!;
@@ -347,6 +355,17 @@ describe('stack operations', () => {
     expect(router.root.backDepth()).toBe(1);
     router.root.close(router.root.current!, true);
     await expect(answer).resolves.toBe(true);
+  });
+
+  it('shows the tile editor without a transition and dialogs as full-screen dialogs', async () => {
+    const { router } = await started();
+    void router.root.push(new TileMenuEditRoute({ selectedTileMenuList: [] }));
+    expect([router.root.current?.presentation, router.root.current?.animateIn]).toEqual(['custom', false]);
+    void router.root.push(new PharmacyWebViewRoute());
+    expect([router.root.current?.presentation, router.root.current?.animateIn]).toEqual([
+      'fullscreenDialog',
+      true,
+    ]);
   });
 
   it('refuses a route that no navigator of the chain shows', async () => {

@@ -2,22 +2,33 @@ import { logInformation } from '../../foundation/logger/logger';
 import type { AnalyticsParameters, AnalyticsPlatform } from './analytics_platform';
 import { MemoryAnalytics } from './memory_analytics';
 
-/** No analytics service is wired into this build: calls are kept in memory and written to the developer log. */
+// Enough for a browser test to look back over a session; older calls are dropped.
+const KEPT_CALLS = 500;
+
+/** No analytics service is wired into this build: the latest calls are kept in memory and written to the log. */
 export class WebAnalytics implements AnalyticsPlatform {
   readonly record = new MemoryAnalytics();
 
-  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     logInformation(`analytics event ${name}`);
-    return this.record.logEvent(name, parameters);
+    await this.record.logEvent(name, parameters);
+    this.trim();
   }
 
-  logScreenView(screenClass: string, screenName: string): Promise<void> {
+  async logScreenView(screenClass: string, screenName: string): Promise<void> {
     logInformation(`analytics screen view ${screenName} (${screenClass})`);
-    return this.record.logScreenView(screenClass, screenName);
+    await this.record.logScreenView(screenClass, screenName);
+    this.trim();
   }
 
-  setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void> {
-    return this.record.setDefaultEventParameters(parameters);
+  async setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void> {
+    await this.record.setDefaultEventParameters(parameters);
+    this.trim();
+  }
+
+  private trim(): void {
+    const calls = this.record.calls;
+    if (calls.length > KEPT_CALLS) calls.splice(0, calls.length - KEPT_CALLS);
   }
 }
 
