@@ -10,6 +10,7 @@ import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
+import { webViewFixtureRoute } from './web_view_fixture_route';
 
 const H2_PREFACE = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
 
@@ -59,7 +60,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const state = new DevState();
-  const routes: Route[] = [controlRoute(state), staticHostRoute(state), sampleAssetRoute(state)];
+  const routes: Route[] = [
+    controlRoute(state),
+    staticHostRoute(state),
+    sampleAssetRoute(state),
+    webViewFixtureRoute(),
+  ];
 
   // gRPC, gRPC-web and Connect, on both kinds of connection.
   const rpc = connectNodeAdapter({
