@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
 const adTargetingApiKey = process.env.AD_TARGETING_API_KEY ?? '';
+// Test pages of the browser tests; a production build leaves them out.
+const testPages =
+  environment === 'production' ? {} : { webViewHarness: 'e2e/fixtures/web_view_harness.html' };
 
 export default defineConfig({
   plugins: [react()],
@@ -13,5 +16,9 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: { input: { main: 'index.html', ...testPages } },
+  },
 });

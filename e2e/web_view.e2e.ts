@@ -1,0 +1,90 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { HARNESS_PATH, TRICKY_TEXT } from './fixtures/web_view_harness_data';
+
+// The app is at 127.0.0.1:4173, the page it embeds at 127.0.0.1:9091; the same server under the name localhost is
+// a third origin, which the app never loaded.
+const FIXTURE = 'http://127.0.0.1:9091/fixtures/web-view.html';
+const THIRD_ORIGIN = 'http://localhost:9091';
+const INTRUDER = `${THIRD_ORIGIN}/fixtures/web-view.html?forge=1`;
+
+function openHarness(page: Page, pageUrl: string, block?: string) {
+  const query = new URLSearchParams({ url: pageUrl, ...(block ? { block } : {}) });
+  return page.goto(`${HARNESS_PATH}?${query.toString()}`);
+}
+
+const webView = (page: Page): FrameLocator => page.frameLocator('iframe[data-web-view]');
+
+test('a page of the loaded origin gets a channel, and a call reaches it with quotes and backslashes intact', async ({
+  page,
+}) => {
+  await openHarness(page, `${FIXTURE}?nested=${encodeURIComponent(INTRUDER)}`);
+  const frame = webView(page);
+  await expect(frame.locator('#status')).toHaveText('connected');
+  await expect(page.getByRole('list', { name: '読み込み完了' }).getByRole('listitem')).not.toHaveCount(0);
+
+  await page.getByRole('button', { name: '呼び出す' }).click();
+  const args = [TRICKY_TEXT, 1, [TRICKY_TEXT], { nested: TRICKY_TEXT }];
+  await expect(frame.locator('#received')).toHaveText(JSON.stringify(args));
+  await expect(page.getByRole('list', { name: '呼び出し' })).toContainText('1: 完了');
+  await expect(page.getByRole('list', { name: 'チャネル' }).getByRole('listitem')).toHaveText([
+    JSON.stringify({ echo: args }),
+  ]);
+
+  // The third-origin page nested inside was never answered, and what it forged was not heard.
+  const nested = frame.frameLocator('#nested');
+  await expect(nested.locator('#origin')).toHaveText(THIRD_ORIGIN);
+  await expect(nested.locator('#status')).toHaveText('waiting');
+  await expect(page.getByRole('list', { name: 'チャネル' })).not.toContainText('forged');
+  await page.screenshot({ path: 'test-results/web_view_connected.png' });
+});
+
+test('a page of a third origin in the web view gets nothing', async ({ page }) => {
+  await openHarness(page, `${FIXTURE}?away=${encodeURIComponent(INTRUDER)}`);
+  const frame = webView(page);
+  await expect(frame.locator('#status')).toHaveText('connected');
+
+  // The page leaves for the third origin by itself, without asking the app.
+  await frame.getByRole('button', { name: 'leave' }).click();
+  await expect(frame.locator('#origin')).toHaveText(THIRD_ORIGIN);
+  await page.getByRole('button', { name: '呼び出す' }).click();
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#status')).toHaveText('waiting');
+  await expect(frame.locator('#received')).toHaveText('');
+  await expect(page.getByRole('list', { name: '呼び出し' })).not.toContainText('完了');
+  await expect(page.getByRole('list', { name: 'チャネル' }).getByRole('listitem')).toHaveCount(0);
+});
+
+test('moving the web view between places keeps its page loaded', async ({ page }) => {
+  await openHarness(page, FIXTURE);
+  const frame = webView(page);
+  await expect(frame.locator('#status')).toHaveText('connected');
+  const documentId = await frame.locator('#document-id').textContent();
+  await frame.getByRole('textbox', { name: 'memo' }).fill('still here');
+  const top = await page.getByRole('region', { name: '上' }).boundingBox();
+
+  await page.getByRole('button', { name: '移動' }).click();
+  const bottom = page.getByRole('region', { name: '下' });
+  await expect(bottom.locator('iframe[data-web-view]')).toHaveCount(1);
+  const moved = await page.locator('iframe[data-web-view]').boundingBox();
+  expect(moved?.y).toBeGreaterThan((top?.y ?? 0) + (top?.height ?? 0));
+
+  await expect(frame.locator('#document-id')).toHaveText(documentId ?? '');
+  await expect(frame.getByRole('textbox', { name: 'memo' })).toHaveValue('still here');
+  // Still connected: a call after the move arrives.
+  await page.getByRole('button', { name: '呼び出す' }).click();
+  await expect(page.getByRole('list', { name: '呼び出し' })).toContainText('1: 完了');
+  await expect(page.getByRole('list', { name: '読み込み完了' }).getByRole('listitem')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/web_view_moved.png' });
+});
+
+test('a navigation the check refuses keeps the current page', async ({ page }) => {
+  await openHarness(page, FIXTURE, 'page=2');
+  const frame = webView(page);
+  await expect(frame.locator('#status')).toHaveText('connected');
+  const documentId = await frame.locator('#document-id').textContent();
+
+  await frame.getByRole('link', { name: 'next page' }).click();
+  await expect(page.getByRole('list', { name: '拒否' })).toContainText(`${FIXTURE}?page=2`);
+  await page.waitForTimeout(300);
+  await expect(frame.locator('#document-id')).toHaveText(documentId ?? '');
+});
