@@ -1,7 +1,7 @@
 import { family, provider } from '../foundation/provider';
 import { CustomerAuthClient } from './customer_auth_client';
 import type { CustomerAuthClientApi } from './customer_auth_client_api';
-import { FakeClientsUnavailableError } from './fake/fake_clients_unavailable_error';
+import { FakeCustomerAuthClient } from './fake/fake_customer_auth_client';
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
 import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
 import { grpcDataProvider } from './foundation/grpc_data_provider';
@@ -13,7 +13,7 @@ import { grpcDataProvider } from './foundation/grpc_data_provider';
 export const customerAuthClientProvider = family((accessToken: string | null | undefined) =>
   provider<CustomerAuthClientApi>(
     (ref) => {
-      if (ref.watch(isUseFakeCustomerClientProvider)) throw new FakeClientsUnavailableError();
+      if (ref.watch(isUseFakeCustomerClientProvider)) return new FakeCustomerAuthClient();
       return new CustomerAuthClient(
         ref.watch(grpcDataProvider),
         accessToken,
