@@ -34,6 +34,7 @@ describe('FakeCustomerTokenClient', () => {
     const inAnHour = new Date(Date.now() + 3_600_000);
 
     expect(JwtDecoder.isExpired(mockAccessToken, inAnHour)).toBe(false);
+    expect(JwtDecoder.decodeExp(mockAccessToken)).toEqual(new Date('2100-01-01T00:00:00Z'));
     expect(mockAccessToken.split('.').map((segment) => segment.length)).toEqual([36, 72, 43]);
     expect(placeholderMemberKey).toHaveLength(10);
   });

@@ -558,6 +558,7 @@ export class MockData {
       new Mission({
         id: `mock-id-${n}`,
         title,
+        // The picture carries the mission's short title.
         thumbnailUrl: mockImageUrl(327, 152, `mission-${n}`),
         summary: MISSION_SUMMARY,
         taskDescription: MISSION_TASK_DESCRIPTION,
