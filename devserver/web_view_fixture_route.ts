@@ -9,6 +9,7 @@ export const WEB_VIEW_BRIDGE_PATH = '/web_view_bridge.js';
 /**
  * The web view bridge, for the pages the app embeds, and a test page that speaks it:
  * - `echo(...args)`, a page function that shows its arguments, posts them on the channel "fixture" and answers them;
+ * - a button that calls the app's handler "fixtureHandler" and shows its answer;
  * - `?away=<url>`: a button that leaves for that address without asking the app;
  * - `?forge=1`: once loaded, the page tries to speak to the app's window directly, as an intruder would;
  * - `?nested=<url>`: a frame of that address inside the page.
@@ -63,6 +64,7 @@ function fixturePage(url: URL): string {
 <input id="memo" aria-label="memo">
 <p>received:</p>
 <pre id="received"></pre>
+<p><button id="ask" type="button">ask</button> <span id="answer"></span></p>
 <p><a id="next" href="?page=2">next page</a></p>
 ${away ? `<button id="away" type="button" data-url="${attribute(away)}">leave</button>` : ''}
 ${nested ? `<iframe id="nested" title="nested" src="${attribute(nested)}"></iframe>` : ''}
@@ -78,6 +80,12 @@ ${nested ? `<iframe id="nested" title="nested" src="${attribute(nested)}"></ifra
   setInterval(function () {
     document.getElementById('status').textContent = VelmoraBridge.isConnected() ? 'connected' : 'waiting';
   }, 50);
+  document.getElementById('ask').addEventListener('click', function () {
+    VelmoraBridge.callHandler('fixtureHandler', 'a"b\\\\c', 2).then(
+      function (answer) { document.getElementById('answer').textContent = JSON.stringify(answer); },
+      function (error) { document.getElementById('answer').textContent = 'failed: ' + error.message; },
+    );
+  });
   var away = document.getElementById('away');
   if (away) away.addEventListener('click', function () { location.href = away.dataset.url; });
   ${

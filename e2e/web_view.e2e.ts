@@ -30,6 +30,9 @@ test('a page of the loaded origin gets a channel, and a call reaches it with quo
     JSON.stringify({ echo: args }),
   ]);
 
+  await frame.getByRole('button', { name: 'ask' }).click();
+  await expect(frame.locator('#answer')).toHaveText(JSON.stringify({ heard: ['a"b\\c', 2] }));
+
   // The third-origin page nested inside was never answered, and what it forged was not heard.
   const nested = frame.frameLocator('#nested');
   await expect(nested.locator('#origin')).toHaveText(THIRD_ORIGIN);
@@ -75,6 +78,13 @@ test('moving the web view between places keeps its page loaded', async ({ page }
   await expect(page.getByRole('list', { name: '呼び出し' })).toContainText('1: 完了');
   await expect(page.getByRole('list', { name: '読み込み完了' }).getByRole('listitem')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/web_view_moved.png' });
+
+  // A reload is a new document, which gets a channel of its own.
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(frame.locator('#document-id')).not.toHaveText(documentId ?? '');
+  await expect(page.getByRole('list', { name: '読み込み完了' }).getByRole('listitem')).toHaveCount(2);
+  await page.getByRole('button', { name: '呼び出す' }).click();
+  await expect(page.getByRole('list', { name: '呼び出し' })).toContainText('2: 完了');
 });
 
 test('a navigation the check refuses keeps the current page', async ({ page }) => {
