@@ -80,11 +80,14 @@ test('moving the web view between places keeps its page loaded', async ({ page }
   await page.screenshot({ path: 'test-results/web_view_moved.png' });
 
   // A reload is a new document, which gets a channel of its own.
+  const entries = await page.evaluate('history.length');
   await page.getByRole('button', { name: '再読み込み' }).click();
   await expect(frame.locator('#document-id')).not.toHaveText(documentId ?? '');
   await expect(page.getByRole('list', { name: '読み込み完了' }).getByRole('listitem')).toHaveCount(2);
   await page.getByRole('button', { name: '呼び出す' }).click();
   await expect(page.getByRole('list', { name: '呼び出し' })).toContainText('2: 完了');
+  // The session history is the app's back button's: the web view adds nothing to it.
+  expect(await page.evaluate('history.length')).toBe(entries);
 });
 
 test('a navigation the check refuses keeps the current page', async ({ page }) => {

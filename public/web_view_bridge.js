@@ -128,12 +128,22 @@
   }
 
   function onWindowMessage(event) {
-    if (port || !parentWindow || event.source !== parentWindow) return;
+    if (!parentWindow || event.source !== parentWindow) return;
     var data = event.data;
     if (!data || data.type !== INIT || !event.ports || event.ports.length !== 1) return;
+    // A later port replaces the earlier one: the app answers every hello it hears with a new channel, and one may
+    // have been meant for the page before this one.
+    if (port) {
+      port.onmessage = null;
+      port.close();
+      pendingHandlers.forEach(function (handler) {
+        handler.reject(new Error('the app renewed its channel before it answered'));
+      });
+      pendingHandlers.clear();
+      pendingNavigations.clear();
+    }
     port = event.ports[0];
     port.onmessage = onPortMessage;
-    window.removeEventListener('message', onWindowMessage);
     port.postMessage({ type: 'ready', url: String(window.location.href) });
     var queued = waiting;
     waiting = [];

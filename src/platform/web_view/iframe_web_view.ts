@@ -124,7 +124,7 @@ export class IframeWebViewController implements PlatformWebViewController {
   }
 
   async clearCache(): Promise<void> {
-    // A page has no way to empty the HTTP cache of another origin; the pages shown are served uncached.
+    // A browser gives the app no way to empty another origin's HTTP cache: nothing to do on the web.
     this.ensureLive();
   }
 

@@ -9,7 +9,10 @@ export type JavaScriptMode = 'disabled' | 'unrestricted';
  * navigation happen.
  */
 export interface NavigationDelegate {
-  /** Asked before a navigation the page requests; false keeps the current page. */
+  /**
+   * Asked before a navigation the page requests (a link the user follows, or one the page asks for through the
+   * bridge); false keeps the current page. A page that navigates by other means is not asked about.
+   */
   readonly onNavigationRequest?: (url: string) => boolean | Promise<boolean>;
   /** Each document that finishes loading, with its address as far as the web view knows it. */
   readonly onPageFinished?: (url: string) => void;
