@@ -134,10 +134,12 @@ describe('IframeWebViewController', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
   });
 
-  it('runs no scripts in the page until JavaScript is switched on', async () => {
+  it('runs no scripts in the page until JavaScript is switched on, and sends no referrer', async () => {
     const { controller, frame } = setUp();
     await controller.loadRequest(PAGE_URL);
     expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-popups allow-same-origin');
+    // No header of the app's own: not even the app's address as referrer.
+    expect(frame.referrerPolicy).toBe('no-referrer');
   });
 
   it.each([
