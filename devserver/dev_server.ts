@@ -1,6 +1,5 @@
 import http from 'node:http';
 import http2 from 'node:http2';
-import net from 'node:net';
 import { cors, createContextValues } from '@connectrpc/connect';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { CustomerService } from '../src/proto_generated/customerservice/customer_service_pb';
@@ -11,8 +10,7 @@ import { DevState } from './dev_state';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { webViewFixtureRoute } from './web_view_fixture_route';
-
-const H2_PREFACE = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
+import { listenOnOnePort } from './one_port_server';
 
 export interface DevServerOptions {
   readonly host?: string;
@@ -115,50 +113,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  const sockets = new Set<net.Socket>();
-  const server = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    let seen = Buffer.alloc(0);
-    const onData = (chunk: Buffer) => {
-      seen = Buffer.concat([seen, chunk]);
-      const n = Math.min(seen.length, H2_PREFACE.length);
-      const matches = seen.subarray(0, n).equals(H2_PREFACE.subarray(0, n));
-      // "POST" and "PRI " share their first byte: read on until the bytes differ or the whole preface is in.
-      if (matches && n < H2_PREFACE.length) return;
-      socket.off('data', onData);
-      socket.pause();
-      socket.unshift(seen);
-      if (matches) {
-        // The HTTP/2 session reads what is buffered on the next tick; resuming now would spill it as
-        // 'data' events that nobody hears, and the session would miss the preface.
-        h2.emit('connection', socket);
-      } else {
-        h1.emit('connection', socket);
-        socket.resume();
-      }
-    };
-    socket.on('data', onData);
-  });
-
-  const port = await new Promise<number>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 9091, host, () => {
-      const address = server.address();
-      resolve(typeof address === 'object' && address ? address.port : 0);
-    });
-  });
+  const listening = await listenOnOnePort({ h1, h2, host, port: options.port ?? 9091 });
 
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${listening.port}`,
     state,
-    close: () =>
-      new Promise<void>((resolve) => {
-        // Clients keep idle connections open for minutes; closing waits for none of them.
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-        h1.close();
-        h2.close();
-      }),
+    close: () => listening.close(),
   };
 }

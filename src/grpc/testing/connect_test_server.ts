@@ -2,12 +2,10 @@
 // told apart by the connection preface. Node only.
 import http from 'node:http';
 import http2 from 'node:http2';
-import net from 'node:net';
+import { listenOnOnePort } from '../../../devserver/one_port_server';
 import type { ServiceImpl } from '@connectrpc/connect';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { CustomerService } from '../../proto_generated/customerservice/customer_service_pb';
-
-const H2_PREFACE = Buffer.from('PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n');
 
 export type TestRequest = http.IncomingMessage | http2.Http2ServerRequest;
 export type TestResponse = http.ServerResponse | http2.Http2ServerResponse;
@@ -68,37 +66,17 @@ export async function startConnectTestServer(
   const h2 = http2.createServer(handle);
   h2.on('session', (session) => session.on('ping', () => pings++));
 
-  const sockets = new Set<net.Socket>();
-  const server = net.createServer((socket) => {
-    sockets.add(socket);
-    connectionsOpened++;
-    socket.on('close', () => {
-      sockets.delete(socket);
-      connectionsClosed++;
-    });
-    let seen = Buffer.alloc(0);
-    const onData = (chunk: Buffer) => {
-      seen = Buffer.concat([seen, chunk]);
-      const n = Math.min(seen.length, H2_PREFACE.length);
-      const matches = seen.subarray(0, n).equals(H2_PREFACE.subarray(0, n));
-      if (matches && n < H2_PREFACE.length) return;
-      socket.off('data', onData);
-      socket.pause();
-      socket.unshift(seen);
-      if (matches) {
-        // The HTTP/2 session takes the buffered bytes itself; resuming would spill them as unheard 'data'.
-        h2.emit('connection', socket);
-      } else {
-        h1.emit('connection', socket);
-        socket.resume();
-      }
-    };
-    socket.on('data', onData);
+  const listening = await listenOnOnePort({
+    h1,
+    h2,
+    host: '127.0.0.1',
+    port: options.port ?? 0,
+    onConnection: (socket) => {
+      connectionsOpened++;
+      socket.on('close', () => connectionsClosed++);
+    },
   });
-  const port = await new Promise<number>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
-  });
+  const port = listening.port;
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -114,15 +92,9 @@ export async function startConnectTestServer(
       return connectionsClosed;
     },
     dropConnections: () => {
-      for (const socket of sockets) socket.destroy();
+      for (const socket of listening.sockets) socket.destroy();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-        h1.close();
-        h2.close();
-      }),
+    close: () => listening.close(),
   };
 }
 
