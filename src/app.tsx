@@ -8,6 +8,7 @@ import { logError, logWarning } from './foundation/logger/logger';
 import { useContainer, useListen, useOnceEffect, useRead } from './foundation/provider';
 import { backButtonPlatformProvider } from './platform/back_button/back_button_platform_provider';
 import { lifecyclePlatformProvider } from './platform/lifecycle/lifecycle_platform_provider';
+import { WebViewLayer } from './platform/web_view/web_view_layer';
 import styles from './app.module.css';
 import type { AppRouter } from './router/app_router';
 import { appRouterProvider } from './router/app_router_provider';
@@ -80,6 +81,7 @@ export function App() {
         ) : (
           <StackView router={router.root} />
         )}
+        <WebViewLayer />
         <AppToastOverlay />
       </div>
     </AppTheme>
