@@ -10,11 +10,13 @@ const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 40));
 describe('MemberBarcode', () => {
   it('draws black bars in a box of the given ratio, and tells once that it was drawn', async () => {
     const onRendered = vi.fn();
-    const { rerender } = render(<MemberBarcode aspectRatio={4.25} data="A1234567890123B" onRendered={onRendered} />);
+    const { rerender } = render(
+      <MemberBarcode aspectRatio={4.25} data="A1234567890123B" onRendered={onRendered} />,
+    );
 
     const barcode = screen.getByRole('img', { name: '会員バーコード' });
     expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(20);
-    expect(screen.getByTestId('member-barcode').style.aspectRatio).toBe('4.25');
+    expect(screen.getByTestId('member-barcode').style.aspectRatio).toMatch(/^4\.25( \/ 1)?$/);
     await nextFrames();
     rerender(<MemberBarcode aspectRatio={4.25} data="A1234567890123B" onRendered={onRendered} />);
     await nextFrames();

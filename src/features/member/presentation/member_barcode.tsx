@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { requestFrame } from '../../../platform/animation_frame/animation_frame';
 import { codabarModules } from './codabar';
 
@@ -30,14 +30,13 @@ function bars(modules: string): [number, number][] {
 export function MemberBarcode({ aspectRatio, data, onRendered }: MemberBarcodeProps) {
   const modules = useMemo(() => codabarModules(data), [data]);
   const rendered = useRef(false);
-  const report = useRef(onRendered);
-  report.current = onRendered;
+  const report = useEffectEvent(() => onRendered?.());
 
   useEffect(() => {
     if (modules === null || rendered.current) return undefined;
     return requestFrame(() => {
       rendered.current = true;
-      report.current?.();
+      report();
     });
   }, [modules]);
 
