@@ -64,7 +64,8 @@ describe('version check', () => {
     new UnauthenticatedError(),
     new NotFoundError(),
   ])('never blocks the app when the check fails with %s', async (error) => {
-    const { service } = setUp(() => Promise.reject(error));
+    // Error kinds are errors at run time; their type leaves out `message`.
+    const { service } = setUp(() => Promise.reject(error as unknown as Error));
     await expect(service.determineNeedUpdate()).resolves.toBe(false);
   });
 
