@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackendState, compareVersions, haversineMeters } from './backend_state';
+import { startDevServer } from './dev_server';
 
 describe('sample data', () => {
   const { catalog, assets } = new BackendState();
@@ -42,12 +43,20 @@ describe('sample data', () => {
     }
   });
 
-  it('links only pictures and pages this server has', () => {
+  it('links only pictures, pages and the video this server has', async () => {
     const paths = JSON.stringify(catalog).match(/\/sample\/[a-z]+\/[^"]+/g) ?? [];
     const missing = paths.filter(
       (p) =>
         p !== catalog.miniGame.videoUrl && assets.svgFor(p) === undefined && assets.htmlFor(p) === undefined,
     );
+    const video = await startDevServer({ port: 0 });
+    try {
+      const reply = await fetch(`${video.url}${catalog.miniGame.videoUrl}`);
+      expect(reply.headers.get('content-type')).toBe('video/mp4');
+      expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    } finally {
+      await video.close();
+    }
     expect(paths.length).toBeGreaterThan(50);
     expect(missing).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevState } from './dev_state';
 
@@ -59,6 +60,15 @@ export function sampleAssetRoute(state: DevState): Route {
       sendText(res, 200, html, 'text/html');
       return true;
     }
+    if (url.pathname === SAMPLE_VIDEO_PATH) {
+      res.writeHead(200, { 'content-type': 'video/mp4', 'cache-control': 'max-age=3600' });
+      res.end(req.method === 'HEAD' ? undefined : readFileSync(SAMPLE_VIDEO_FILE));
+      return true;
+    }
     return false;
   };
 }
+
+// The mini game's lottery video: a short clip made for the sample data.
+const SAMPLE_VIDEO_PATH = '/sample/video/minigame-001.mp4';
+const SAMPLE_VIDEO_FILE = new URL('./assets/minigame-001.mp4', import.meta.url);

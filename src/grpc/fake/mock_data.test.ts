@@ -197,8 +197,7 @@ describe('MockData', () => {
       const missing = pictures.filter(
         (url) =>
           !url.startsWith('/asset/mock/') ||
-          (url.endsWith('.svg') &&
-            !existsSync(fileURLToPath(new URL(`../../../public${url}`, import.meta.url)))),
+          !existsSync(fileURLToPath(new URL(`../../../public${url}`, import.meta.url))),
       );
       expect(missing).toEqual([]);
     });
