@@ -1,11 +1,12 @@
 import { secureStorageProvider } from '../../../data_source/secure_storage';
 import { SecureStorageKey } from '../../../data_source/secure_storage_key';
-import { futureProvider, type ProviderContainer } from '../../../foundation/provider';
+import { futureProvider } from '../../../foundation/provider';
 import { SecureStoreError } from '../../../platform/secure_store/secure_store_error';
 import { accessTokenVerifierProvider } from '../access_token_verifier';
 import { ForLoggedInUser, ForNonLoggedInUser } from '../model/access_token_type';
 import { accessTokenRepositoryProvider } from '../repository/access_token_repository';
 import { identityLaneProvider } from './identity_lane';
+import { readHeldFuture, type ProviderReader } from './read_held_future';
 
 /**
  * An access token that stays valid for at least another hour: the stored one, or a new one minted for the signed-in
@@ -37,20 +38,11 @@ async function readUsable(read: () => Promise<string | null>): Promise<string | 
   }
 }
 
-interface ProviderReader {
-  read: ProviderContainer['read'];
-  listen: ProviderContainer['listen'];
-}
-
-/**
- * The future of `refreshAccessTokenIfNeededProvider`, held alive until it settles: an auto-dispose provider that
- * only is read would be dropped, and its future failed, before the mint answers.
- */
-export async function readRefreshedAccessToken(reader: ProviderReader): Promise<string> {
-  const hold = reader.listen(refreshAccessTokenIfNeededProvider, () => undefined);
-  try {
-    return await reader.read(refreshAccessTokenIfNeededProvider.future);
-  } finally {
-    hold.close();
-  }
+/** The refreshed token, holding the provider alive until it is ready. */
+export function readRefreshedAccessToken(reader: ProviderReader): Promise<string> {
+  return readHeldFuture(
+    reader,
+    refreshAccessTokenIfNeededProvider,
+    refreshAccessTokenIfNeededProvider.future,
+  );
 }

@@ -159,6 +159,8 @@ export class FakeAuthClient {
     new MemberKeyPair('member-key-1', freshToken('member')),
   );
   memberAnswers: (Member | NetworkError)[] = [];
+  /** How long a member fetch takes. */
+  memberDelayMs = 0;
   logoutFailure: NetworkError | undefined;
 
   forToken(token: string | null | undefined): CustomerAuthClientApi {
@@ -178,7 +180,7 @@ export class FakeAuthClient {
       },
       getMember: async () => {
         record('getMember');
-        await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve, this.memberDelayMs));
         const answer = this.memberAnswers.shift() ?? sampleMember();
         if (answer instanceof Member) return answer;
         throw answer;

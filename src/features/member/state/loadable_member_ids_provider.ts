@@ -25,7 +25,8 @@ export class LoadableMemberIdsNotifier extends Notifier<LoadableMemberIds> {
     const trace = this.ref.read(traceRenderMemberBarcodeProvider);
     try {
       const cached = await readHeldFuture(this.ref, cachedMemberIdsProvider, cachedMemberIdsProvider.future);
-      if (cached) {
+      // Ids the member fetch already gave are newer than the stored ones.
+      if (cached && this.state.kind === 'loading') {
         trace.putAttribute(new CacheAttributeVisitor());
         this.state = LoadableMemberIds.data(cached);
       }
