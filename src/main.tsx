@@ -1,4 +1,3 @@
-import { ConnectError } from '@connectrpc/connect';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './app.css';
@@ -14,6 +13,7 @@ import { KeyChainCleaner } from './features/app_user/key_chain_cleaner';
 import { userIdProvider } from './features/app_user/user_id_provider';
 import { IsLoggedInNotifier, isLoggedInProvider } from './features/auth/is_logged_in_provider';
 import { kestoIdProvider } from './features/auth/kesto_id_provider';
+import { installCrashHandlers } from './features/crash_report/crash_handlers';
 import { CrashReporterFactory, type CrashReporter } from './features/crash_report/crash_reporter';
 import { FrameworkErrors } from './features/crash_report/framework_errors';
 import { AppUiKitBridge } from './features/web/app_ui_kit_bridge';
@@ -24,7 +24,8 @@ import { logError } from './foundation/logger/logger';
 import { ProviderContainer, ProviderScope, type Override } from './foundation/provider';
 import { LOCAL_TIME_ZONE, localOffsetSeconds } from './foundation/time';
 import { refreshTokenProvider } from './grpc/foundation/refresh_token_provider';
-import { webAnalytics } from './platform/analytics/web_analytics';
+import { appAnalyticsPlatform } from './platform/analytics/analytics_platform_provider';
+import { MemoryAnalytics } from './platform/analytics/memory_analytics';
 import type { CloudServicesPlatform } from './platform/cloud_services/cloud_services_platform';
 import { webCloudServices } from './platform/cloud_services/web_cloud_services';
 import type { CrashPlatform } from './platform/crash/crash_platform';
@@ -91,7 +92,9 @@ export async function prepareApp(platforms: StartPlatforms): Promise<PreparedApp
   await platforms.cloudServices.initialize();
 
   const crashReporter = CrashReporterFactory.create(platforms.crash);
-  installCrashHandlers(crashReporter, platforms.uncaughtErrors);
+  removeCrashHandlers?.();
+  installedReporter = crashReporter;
+  removeCrashHandlers = installCrashHandlers(crashReporter, platforms.uncaughtErrors);
 
   // Local time is Tokyo time whatever the device's zone; the lookup fails where the zone data is missing.
   localOffsetSeconds(new Date(0));
@@ -126,30 +129,6 @@ export async function prepareApp(platforms: StartPlatforms): Promise<PreparedApp
       cachedAdSegmentIdsProvider.overrideWith(() => adSegmentIds),
       isLoggedInProvider.overrideWith(() => new IsLoggedInNotifier(memberKey)),
     ],
-  };
-}
-
-/**
- * Framework errors go to the reporter's framework handler (failed images are only logged); a gRPC failure nobody
- * handled is dropped; any other error that escapes is recorded as fatal, and the app keeps running.
- */
-function installCrashHandlers(reporter: CrashReporter, errors: UncaughtErrorSource): void {
-  removeCrashHandlers?.();
-  installedReporter = reporter;
-  FrameworkErrors.onError = (details) => void reporter.recordFrameworkFatalError(details);
-  const stopRejections = errors.onUnhandledRejection((reason) => {
-    if (!(reason instanceof ConnectError))
-      void reporter.recordError(reason, reason instanceof Error ? (reason.stack ?? null) : null, {
-        fatal: true,
-      });
-    return true;
-  });
-  const stopErrors = errors.onUncaughtError((error, stack) =>
-    reporter.recordError(error, stack, { fatal: true }),
-  );
-  removeCrashHandlers = () => {
-    stopRejections();
-    stopErrors();
   };
 }
 
@@ -214,7 +193,10 @@ function installTestHooks(platforms: StartPlatforms): void {
     secureStore: platforms.secureStore,
     preferences: platforms.preferences,
     deliverIncomingLink: (url) => webIncomingLink.deliver(url),
-    analyticsCalls: () => webAnalytics.record.calls,
+    analyticsCalls: () => {
+      const analytics = appAnalyticsPlatform();
+      return analytics instanceof MemoryAnalytics ? analytics.calls : [];
+    },
   });
 }
 

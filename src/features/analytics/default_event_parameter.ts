@@ -1,76 +1,112 @@
-import { logWarning } from '../../foundation/logger/logger';
-import { Notifier, notifierProvider } from '../../foundation/provider';
 import { SecureStorageKey } from '../../data_source/secure_storage_key';
 import { secureStorageProvider } from '../../data_source/secure_storage';
+import { Notifier, notifierProvider } from '../../foundation/provider';
+import { recordText } from '../../foundation/value_record';
 import { userIdProvider } from '../app_user/user_id_provider';
 import { kestoIdProvider } from '../auth/kesto_id_provider';
+import { advertisingIdProvider } from './advertising_id';
 
-/** The parameters sent with every analytics event, each only when known. */
-export class DefaultEventParameter {
-  constructor(
-    readonly appUserId: string | null = null,
-    readonly kestoId: string | null = null,
-    readonly advertisingId: string | null = null,
-  ) {}
+interface Fields {
+  readonly userId: string | null;
+  readonly kestoId: string | null;
+  readonly advertisingId: string | null;
+}
 
-  get value(): Record<string, string> {
-    const map: Record<string, string> = {};
-    if (this.appUserId !== null) map['app_user_id'] = this.appUserId;
-    if (this.kestoId !== null) map['kesto_id'] = this.kestoId;
-    if (this.advertisingId !== null) map['advertising_id'] = this.advertisingId;
-    return map;
+/** The installation's and the member's identifiers, sent with every analytics event. */
+export class DefaultEventParameter implements Fields {
+  static readonly empty = new DefaultEventParameter();
+
+  readonly userId: string | null;
+  readonly kestoId: string | null;
+  readonly advertisingId: string | null;
+
+  constructor({ userId = null, kestoId = null, advertisingId = null }: Partial<Fields> = {}) {
+    this.userId = userId;
+    this.kestoId = kestoId;
+    this.advertisingId = advertisingId;
   }
 
-  copyWith(changes: { appUserId?: string | null; kestoId?: string | null; advertisingId?: string | null }) {
-    return new DefaultEventParameter(
-      changes.appUserId === undefined ? this.appUserId : changes.appUserId,
-      changes.kestoId === undefined ? this.kestoId : changes.kestoId,
-      changes.advertisingId === undefined ? this.advertisingId : changes.advertisingId,
-    );
+  /** Only the fields that are present, in this order. */
+  get value(): Record<string, string> {
+    const value: Record<string, string> = {};
+    if (this.userId !== null) value['app_user_id'] = this.userId;
+    if (this.kestoId !== null) value['kesto_id'] = this.kestoId;
+    if (this.advertisingId !== null) value['advertising_id'] = this.advertisingId;
+    return value;
+  }
+
+  /** A field given as null is cleared; one left out stays. */
+  copyWith(changes: Partial<Fields>): DefaultEventParameter {
+    return new DefaultEventParameter({ ...this.fields(), ...changes });
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof DefaultEventParameter &&
-      other.appUserId === this.appUserId &&
+      other.userId === this.userId &&
       other.kestoId === this.kestoId &&
       other.advertisingId === this.advertisingId
     );
   }
+
+  // The identifiers are not written out: the text goes to logs.
+  toString(): string {
+    const present = (value: string | null) => (value === null ? 'null' : '<redacted>');
+    return recordText(
+      'DefaultEventParameter',
+      {
+        userId: present(this.userId),
+        kestoId: present(this.kestoId),
+        advertisingId: present(this.advertisingId),
+      },
+      ['userId', 'kestoId', 'advertisingId'],
+    );
+  }
+
+  private fields(): Fields {
+    return { userId: this.userId, kestoId: this.kestoId, advertisingId: this.advertisingId };
+  }
 }
 
 /**
- * Starts empty, fills the app user id and Kesto id from the secure store, then follows their providers. The
- * advertising id stays unknown until the advertising-id service is part of the app.
+ * Starts empty, is filled from the secure store and the advertising id, then follows the user id and the Kesto id.
+ * The app part sends every new value to the analytics service.
  */
 export class DefaultEventParameterNotifier extends Notifier<DefaultEventParameter> {
   build(): DefaultEventParameter {
-    this.ref.listen(userIdProvider, (_, appUserId) => {
-      this.state = this.state.copyWith({ appUserId });
-    });
-    this.ref.listen(kestoIdProvider, (_, kestoId) => {
-      this.state = this.state.copyWith({ kestoId });
-    });
-    void this.fillFromStore();
-    return new DefaultEventParameter();
+    this.ref.listen(userIdProvider, (_, userId) => this.notifyUserId(userId));
+    this.ref.listen(kestoIdProvider, (_, kestoId) => this.notifyKestoId(kestoId));
+    // Not caught: a failing store or advertising-id read goes to the uncaught-error report.
+    void this.readInitialValuesAndNotify();
+    return DefaultEventParameter.empty;
   }
 
-  private async fillFromStore(): Promise<void> {
-    try {
-      const storage = this.ref.read(secureStorageProvider);
-      const appUserId = await storage.read(SecureStorageKey.userId);
-      const kestoId = await storage.read(SecureStorageKey.kestoId);
-      // A value set while the store was being read is newer than the stored one.
-      this.state = this.state.copyWith({
-        appUserId: this.state.appUserId ?? appUserId,
-        kestoId: this.state.kestoId ?? kestoId,
-      });
-    } catch (error) {
-      logWarning(`default event parameters not read: ${String(error)}`);
-    }
+  notifyUserId(userId: string | null): void {
+    this.state = this.state.copyWith({ userId });
+  }
+
+  notifyKestoId(kestoId: string | null): void {
+    this.state = this.state.copyWith({ kestoId });
+  }
+
+  /** Reads the advertising id again, e.g. right after the tracking-permission dialog. */
+  async getAdvertisingIdAndNotify(): Promise<void> {
+    const advertisingId = await this.ref.read(advertisingIdProvider).id();
+    this.state = this.state.copyWith({ advertisingId });
+  }
+
+  // All three are set from what was read, so a value a listener set meanwhile gives way to the stored one.
+  private async readInitialValuesAndNotify(): Promise<void> {
+    const storage = this.ref.read(secureStorageProvider);
+    const advertising = this.ref.read(advertisingIdProvider);
+    const userId = await storage.read(SecureStorageKey.userId);
+    const kestoId = await storage.read(SecureStorageKey.kestoId);
+    const advertisingId = await advertising.id();
+    this.state = new DefaultEventParameter({ userId, kestoId, advertisingId });
   }
 }
 
+/** Kept for the app's life. */
 export const defaultEventParameterProvider = notifierProvider<
   DefaultEventParameterNotifier,
   DefaultEventParameter

@@ -1,41 +1,38 @@
-import { logWarning } from '../../foundation/logger/logger';
 import { futureProvider } from '../../foundation/provider';
-import { clockProvider, toLocalIso8601String } from '../../foundation/time';
+import { clockProvider } from '../../foundation/time';
+import type { LocationPlatform } from '../../platform/location/location_platform';
 import { locationPlatformProvider } from '../../platform/location/location_platform_provider';
 import { currentLocatorProvider, type CurrentLocator } from '../location/current_locator';
 import type { Location } from '../location/model/location';
+import { AppOpenEventParameter } from './app_open_event_parameter';
 import { eventLoggerProvider } from './event_logger';
 
-/** The position at opening, only where the user has already allowed it: the app never asks for it here. */
-async function locationIfAllowed(
+/**
+ * The position, only where the user has already allowed it: opening the app never asks for the permission, which
+ * onboarding asks for in its own step. Any failure on the way means no position.
+ */
+async function currentLocationIfAllowed(
+  platform: LocationPlatform,
   locator: CurrentLocator,
-  allowed: Promise<boolean>,
 ): Promise<Location | null> {
   try {
-    return (await allowed) ? await locator.retrieve() : null;
+    return (await platform.permissionStatus()) === 'granted' ? await locator.retrieve() : null;
   } catch {
     return null;
   }
 }
 
-/** Logs "app_open" with the open time and, when known, the position; read once per app start. */
+/** Logs "app_open" once per app start: the app part reads it when it is first built. */
 export const logAppOpenProvider = futureProvider<void>(
   async (ref) => {
-    const openedAt = ref.read(clockProvider).now();
-    const platform = ref.read(locationPlatformProvider);
     const eventLogger = ref.read(eventLoggerProvider);
-    const location = await locationIfAllowed(
+    const clock = ref.read(clockProvider);
+    const location = await currentLocationIfAllowed(
+      ref.read(locationPlatformProvider),
       ref.read(currentLocatorProvider),
-      platform.permissionStatus().then((status) => status === 'granted'),
     );
-    const parameters: Record<string, string | number> = { opened_at: toLocalIso8601String(openedAt) };
-    if (location) {
-      parameters['latitude'] = location.latitude;
-      parameters['longitude'] = location.longitude;
-    }
-    await eventLogger.log('app_open', parameters).catch((error: unknown) => {
-      logWarning(`app_open not logged: ${String(error)}`);
-    });
+    // The time after the position request: the event is logged only once the request has finished.
+    await eventLogger.log('app_open', new AppOpenEventParameter(location, clock.now()).value);
   },
   { name: 'logAppOpenProvider', autoDispose: true },
 );

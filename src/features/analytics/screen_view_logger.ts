@@ -2,23 +2,38 @@ import { logWarning } from '../../foundation/logger/logger';
 import { toLowerSnake } from '../../foundation/string_extension';
 import type { EventLogger } from './event_logger';
 
-const ROUTE_SUFFIX = /Route$/;
+/** What the logger needs of a pushed route. */
+export interface ScreenViewRoute {
+  readonly routeName: string;
+  /** False for dialogs, sheets and other entries that are not pages of the route table. */
+  readonly isRoutedPage: boolean;
+}
 
-/** A screen of a pushed route: the route's page as the class, the route's name in snake case as the name. */
+/** The screen class and name of a page of the route table, or undefined for anything else. */
+export function screenViewOf(
+  route: ScreenViewRoute,
+): { screenClass: string; screenName: string } | undefined {
+  if (!route.isRoutedPage) return undefined;
+  return {
+    screenClass: route.routeName.replaceAll('Route', 'Page'),
+    screenName: toLowerSnake(route.routeName.replaceAll('Route', '')),
+  };
+}
+
+/** The route observer's screen views: CouponDetailRoute is logged as "CouponDetailPage", "coupon_detail". */
 export class ScreenViewLogger {
   constructor(private readonly eventLogger: EventLogger) {}
 
-  /** Only pages of the route table are screens; anything else is ignored. Never fails towards the caller. */
-  logScreenView(route: { readonly routeName: string; readonly isRoutedPage: boolean }): void {
-    if (!route.isRoutedPage) return;
-    const screenClass = route.routeName.replace(ROUTE_SUFFIX, 'Page');
-    const screenName = toLowerSnake(route.routeName.replace(ROUTE_SUFFIX, ''));
+  /** Starts the logging without waiting; never fails towards the navigation that called it. */
+  logScreenView(route: ScreenViewRoute): void {
+    const view = screenViewOf(route);
+    if (!view) return;
+    const warn = (error: unknown) =>
+      logWarning(`screen view ${view.screenName} not logged: ${String(error)}`);
     try {
-      this.eventLogger.logScreenView(screenClass, screenName).catch((error: unknown) => {
-        logWarning(`screen view ${screenName} not logged: ${String(error)}`);
-      });
+      this.eventLogger.logScreenView(view.screenClass, view.screenName).catch(warn);
     } catch (error) {
-      logWarning(`screen view ${screenName} not logged: ${String(error)}`);
+      warn(error);
     }
   }
 }

@@ -15,16 +15,22 @@ export interface FrameworkErrorDetails {
 // Images that fail to load are expected on a phone network; they are not crashes.
 const IMAGE_LIBRARY = 'image resource service';
 
-/** Hands errors and the user's identity to the crash-report service. */
+const KESTO_ID_KEY = 'kesto_id';
+
+/**
+ * Hands errors, crash-log lines and the user's identity to the crash-report service. Holds nothing of its own;
+ * failures of the service fail the returned task.
+ */
 export class CrashReporter {
   constructor(private readonly platform: CrashPlatform) {}
 
+  /** Without a stack trace (null or empty) the service takes the one of this call. */
   recordError(
     error: unknown,
     stack: string | null,
     { fatal = false }: { fatal?: boolean } = {},
   ): Promise<void> {
-    return this.platform.recordError({ error, stack, fatal });
+    return this.platform.recordError({ error, stack: stack === '' ? null : stack, fatal });
   }
 
   /** Appends a line to the crash log sent with the next report. */
@@ -32,6 +38,7 @@ export class CrashReporter {
     return this.platform.log(message);
   }
 
+  /** The UI framework's error handler: a failed image is only written to the crash log. */
   async recordFrameworkFatalError(details: FrameworkErrorDetails): Promise<void> {
     if (details.library === IMAGE_LIBRARY) {
       await this.platform.log(String(details.exception));
@@ -45,8 +52,9 @@ export class CrashReporter {
     });
   }
 
+  /** A signed-out member (no Kesto id) leaves the last value in place. */
   async setCustomKey(kestoId: string | null): Promise<void> {
-    if (kestoId !== null) await this.platform.setCustomKey('kesto_id', kestoId);
+    if (kestoId !== null) await this.platform.setCustomKey(KESTO_ID_KEY, String(kestoId));
   }
 
   async setUserIdentifier(userId: string | null): Promise<void> {

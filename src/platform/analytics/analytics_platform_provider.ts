@@ -1,8 +1,25 @@
 import { provider } from '../../foundation/provider';
 import type { AnalyticsPlatform } from './analytics_platform';
-import { webAnalytics } from './web_analytics';
+import { analyticsSdk } from './analytics_sdk';
+import { CloudAnalytics } from './cloud_analytics';
+import { MemoryAnalytics } from './memory_analytics';
 
-/** Overridden with a `MemoryAnalytics` in tests. */
-export const analyticsPlatformProvider = provider<AnalyticsPlatform>(() => webAnalytics, {
+// Enough for a browser test to look back over a session; older calls are dropped.
+const KEPT_CALLS = 500;
+
+let appInstance: AnalyticsPlatform | undefined;
+
+/**
+ * The app's one analytics service: in memory for the local environment (browser tests read it through the test
+ * hook), the cloud SDK for deployed builds.
+ */
+export function appAnalyticsPlatform(): AnalyticsPlatform {
+  appInstance ??=
+    __APP_ENVIRONMENT__ === 'local' ? new MemoryAnalytics(KEPT_CALLS) : new CloudAnalytics(analyticsSdk);
+  return appInstance;
+}
+
+/** Overridden with a fresh `MemoryAnalytics` in tests. */
+export const analyticsPlatformProvider = provider<AnalyticsPlatform>(() => appAnalyticsPlatform(), {
   name: 'analyticsPlatformProvider',
 });
