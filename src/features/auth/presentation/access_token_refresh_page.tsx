@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../../../router/placeholder_page';
+import { refreshAccessTokenProvider } from '../state/refresh_access_token_provider';
+import { IdentityStepView } from './identity_step_view';
 
+/** Mints the access token of this launch, then goes on to the root route. */
 export function AccessTokenRefreshPage() {
-  return <PlaceholderPage title="ログイン情報を更新しています" />;
+  return <IdentityStepView step={refreshAccessTokenProvider} />;
 }
