@@ -74,7 +74,7 @@ describe('toGoogleAnalyticsFormat', () => {
   });
 
   it('takes a map keyed by the members too', () => {
-    const properties = new Map([
+    const properties = new Map<AppEventProperty, string>([
       [AppEventProperty.screen, 'OnboardingStep'],
       [AppEventProperty.osPermissionDialogStatus, 'granted'],
     ]);

@@ -1,13 +1,13 @@
 import { logWarning } from '../../foundation/logger/logger';
 import type { Ref } from '../../foundation/provider';
 import type { UiKitBridge } from '../../ui_kit/ui_kit_bridge';
+import { ExternalUrl } from './external_url';
 import { externalBrowserControllerProvider } from './external_browser_controller';
 import { inAppBrowserControllerProvider } from './in_app_browser_controller';
 
 /** The UI kit's outside services, served by the app's browser controllers. */
 export class AppUiKitBridge implements UiKitBridge {
-  // The partner's app-link page is not configured in any environment yet; an empty address opens nothing.
-  readonly dPointUrl = '';
+  readonly dPointUrl = ExternalUrl.dPoint.href;
 
   constructor(private readonly ref: Ref) {}
 

@@ -1,5 +1,5 @@
 import { provider } from '../../foundation/provider';
-import type { BrowserPlatform } from '../../platform/browser/browser_platform';
+import { isWebAddress, type BrowserPlatform } from '../../platform/browser/browser_platform';
 import { browserPlatformProvider } from '../../platform/browser/browser_platform_provider';
 
 /** Opens addresses in an outside application (the system browser, or the app that handles them). */
@@ -10,9 +10,9 @@ export class ExternalBrowserController {
     return this.openUrlString(url.href);
   }
 
-  /** Does nothing when no application can open the URL. */
+  /** Only http and https addresses open; anything else, or one no application can open, does nothing. */
   async openUrlString(url: string): Promise<void> {
-    if (await this.browser.canLaunch(url)) await this.browser.openExternal(url);
+    if (isWebAddress(url) && (await this.browser.canLaunch(url))) await this.browser.openExternal(url);
   }
 }
 

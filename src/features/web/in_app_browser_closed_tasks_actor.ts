@@ -1,26 +1,43 @@
 import { logWarning } from '../../foundation/logger/logger';
 import { provider } from '../../foundation/provider';
-import type { StreamSubscription } from '../../foundation/stream';
-import type { BrowserPlatform } from '../../platform/browser/browser_platform';
-import { browserPlatformProvider } from '../../platform/browser/browser_platform_provider';
+import { BroadcastStreamController, type StreamSubscription } from '../../foundation/stream';
 
-export type ClosedTask = () => void | Promise<void>;
+export type InAppBrowserClosedTask = () => void | Promise<void>;
 
-/** Work queued for when the in-app browser closes: run in order, then forgotten. */
+/** Work queued while the in-app browser is open, run once it has closed: in queue order, then forgotten. */
 export class InAppBrowserClosedTasksActor {
-  private tasks: ClosedTask[] = [];
+  private readonly closed = new BroadcastStreamController<void>();
+  private tasks: InAppBrowserClosedTask[] = [];
 
-  constructor(private readonly browser: BrowserPlatform) {}
+  /** The tasks waiting for the next close. */
+  get taskCount(): number {
+    return this.tasks.length;
+  }
 
-  add(task: ClosedTask): void {
+  add(task: InAppBrowserClosedTask): void {
     this.tasks.push(task);
   }
 
-  /** Runs the queue on every close; the caller cancels the subscription. */
-  initialize(): StreamSubscription {
-    return this.browser.inAppBrowserClosed.listen(() => void this.runAll());
+  /** Takes back a task that was queued for a browser that never opened. */
+  remove(task: InAppBrowserClosedTask): void {
+    this.tasks = this.tasks.filter((queued) => queued !== task);
   }
 
+  /** Runs the queue on every close; the root page calls it once and cancels the subscription when it goes. */
+  initialize(): StreamSubscription {
+    return this.closed.stream.listen(() => void this.runAll());
+  }
+
+  /** The in-app browser has closed. */
+  notify(): void {
+    if (!this.closed.isClosed) this.closed.add();
+  }
+
+  close(): void {
+    this.closed.close();
+  }
+
+  // Each task finishes before the next starts; tasks queued meanwhile wait for the next close.
   private async runAll(): Promise<void> {
     const tasks = this.tasks;
     this.tasks = [];
@@ -34,8 +51,12 @@ export class InAppBrowserClosedTasksActor {
   }
 }
 
-/** One queue for the app. */
+/** One queue for the app's life. */
 export const inAppBrowserClosedTasksActorProvider = provider<InAppBrowserClosedTasksActor>(
-  (ref) => new InAppBrowserClosedTasksActor(ref.watch(browserPlatformProvider)),
+  (ref) => {
+    const actor = new InAppBrowserClosedTasksActor();
+    ref.onDispose(() => actor.close());
+    return actor;
+  },
   { name: 'inAppBrowserClosedTasksActorProvider' },
 );

@@ -1,25 +1,37 @@
 import { logWarning } from '../../foundation/logger/logger';
 import { provider, type Ref } from '../../foundation/provider';
 import { browserPlatformProvider } from '../../platform/browser/browser_platform_provider';
+import { isWebAddress } from '../../platform/browser/browser_platform';
 import { deepLinkControllerProvider } from '../deep_link/deep_link_controller';
 import { deepLinkHandlerProvider } from '../deep_link/deep_link_handler';
 import { inAppBrowserClosedTasksActorProvider } from './in_app_browser_closed_tasks_actor';
 import { inAppBrowserStateProvider } from './in_app_browser_state';
 
-/** Opens pages in the in-app browser; while one is open, the app's own links coming from it are carried out. */
+/**
+ * Opens pages in the in-app browser. While one is open the app's own links coming from it are carried out (the
+ * browser closes first), and what the caller asked to run on close runs once the user is back.
+ */
 export class InAppBrowserController {
   constructor(private readonly ref: Ref) {}
 
-  openUrl(url: URL, onClose?: () => void): Promise<void> {
-    return this.openUrlString(url.href, onClose);
+  openUrl(url: URL): Promise<void> {
+    return this.openUrlString(url.href);
   }
 
-  /** Does nothing when the URL cannot be opened. Completes once the launch has been handed over. */
-  async openUrlString(url: string, onClose?: () => void): Promise<void> {
+  /**
+   * Only http and https addresses open; anything else, or an address the platform cannot open, leaves everything
+   * as it was. Completes once the launch has been handed over.
+   */
+  async openUrlString(url: string, onClosed?: () => unknown): Promise<void> {
     const browser = this.ref.read(browserPlatformProvider);
-    if (!(await browser.canLaunch(url))) return;
-    this.preprocess(onClose);
-    await browser.openInAppBrowser(url);
+    if (!isWebAddress(url) || !(await browser.canLaunch(url))) return;
+    const undo = this.preprocess(onClosed);
+    try {
+      await browser.openInAppBrowser(url);
+    } catch (error) {
+      undo();
+      throw error;
+    }
   }
 
   /** Closes the in-app browser view, if one is open. */
@@ -27,23 +39,31 @@ export class InAppBrowserController {
     return this.ref.read(browserPlatformProvider).closeInAppBrowser();
   }
 
-  // The incoming-link stream is listened to only while the in-app browser is open.
-  private preprocess(onClose: (() => void) | undefined): void {
+  // The incoming-link stream is listened to only while the in-app browser is open. Returns the undoing of it all.
+  private preprocess(onClosed: (() => unknown) | undefined): () => void {
     const ref = this.ref;
-    ref.read(inAppBrowserStateProvider.notifier).launch();
-    const browser = ref.read(browserPlatformProvider);
+    const state = ref.read(inAppBrowserStateProvider.notifier);
+    const wasLaunching = ref.read(inAppBrowserStateProvider) === 'launching';
+    state.updateToLaunching();
     const subscription = ref.read(deepLinkHandlerProvider).listenLinkStream(async (link) => {
       try {
-        await browser.closeInAppBrowser();
+        await this.close();
         await ref.read(deepLinkControllerProvider).handleDeepLink(link);
       } catch (error) {
         logWarning(`link ${link.urlString} not carried out: ${String(error)}`);
       }
     });
-    ref.read(inAppBrowserClosedTasksActorProvider).add(() => {
+    const actor = ref.read(inAppBrowserClosedTasksActorProvider);
+    const task = async () => {
       subscription.cancel();
-      onClose?.();
-    });
+      await onClosed?.();
+    };
+    actor.add(task);
+    return () => {
+      actor.remove(task);
+      subscription.cancel();
+      if (!wasLaunching) state.revertLaunch();
+    };
   }
 }
 

@@ -1,10 +1,13 @@
 import { BroadcastStreamController } from '../../foundation/stream';
-import type { BrowserPlatform } from './browser_platform';
+import { BrowserArgumentError, isWebAddress, type BrowserPlatform } from './browser_platform';
 
 export type BrowserCall =
   { readonly kind: 'inApp' | 'external'; readonly url: string } | { readonly kind: 'close' };
 
-/** Browsers for tests: records what was opened; `finishInAppBrowser` stands for the user closing it. */
+/**
+ * Browsers for tests: records what was opened. Like the phone's, the in-app view refuses anything but http and
+ * https; `finishInAppBrowser` stands for the user closing it.
+ */
 export class MemoryBrowser implements BrowserPlatform {
   readonly calls: BrowserCall[] = [];
   /** URLs no application can open. */
@@ -17,6 +20,7 @@ export class MemoryBrowser implements BrowserPlatform {
   }
 
   async openInAppBrowser(url: string): Promise<void> {
+    if (!isWebAddress(url)) throw new BrowserArgumentError(`not an http or https address: ${url}`);
     this.calls.push({ kind: 'inApp', url });
   }
 

@@ -1,39 +1,54 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { BroadcastStreamController } from '../../foundation/stream';
-import type { BrowserPlatform } from './browser_platform';
+import { BrowserArgumentError, isWebAddress, type BrowserPlatform } from './browser_platform';
+
+function requireWebAddress(url: string): void {
+  if (!isWebAddress(url)) throw new BrowserArgumentError(`not an http or https address: ${url}`);
+}
 
 /**
- * A browser has no in-app browser view: the page opens in a new tab, and the user coming back to the app (the page
- * visible and focused again) closes it.
+ * In the packaged app the in-app browser is the browser plugin's tab over the app, which tells when the user closes
+ * it; an outside address goes to the system through the web view, which hands every window it is asked to open to
+ * the app that handles the address. In a browser both open a new tab: a tab opened without an opener cannot be
+ * closed from here, and the app learns of the user's return from its own page becoming visible again (the
+ * lifecycle), not from this service.
  */
-export function createWebBrowser(win: Window = window, doc: Document = document): BrowserPlatform {
+export function createWebBrowser(
+  options: { readonly win?: Window; readonly native?: boolean } = {},
+): BrowserPlatform {
+  // Looked up at each call: the service is made in places (tests under Node) where there is no window.
+  const win = () => options.win ?? window;
+  const native = () => options.native ?? Capacitor.isNativePlatform();
   const closed = new BroadcastStreamController<void>();
-  let open = false;
+  let listening = false;
 
-  const finish = () => {
-    if (!open || doc.visibilityState !== 'visible') return;
-    open = false;
-    win.removeEventListener('focus', finish);
-    doc.removeEventListener('visibilitychange', finish);
-    closed.add();
+  const listenForClose = () => {
+    if (listening) return;
+    listening = true;
+    void Browser.addListener('browserFinished', () => closed.add());
   };
 
   return {
     async canLaunch(url) {
-      return URL.canParse(url);
+      return isWebAddress(url);
     },
     async openInAppBrowser(url) {
-      win.open(url, '_blank', 'noopener');
-      if (open) return;
-      open = true;
-      win.addEventListener('focus', finish);
-      doc.addEventListener('visibilitychange', finish);
+      requireWebAddress(url);
+      if (native()) {
+        listenForClose();
+        await Browser.open({ url });
+      } else {
+        win().open(url, '_blank', 'noopener');
+      }
     },
     async closeInAppBrowser() {
-      // A tab opened without an opener cannot be closed from here; coming back to the app ends it.
-      finish();
+      // The plugin can close its tab on some phones only; elsewhere the user closes it.
+      if (native()) await Browser.close();
     },
     async openExternal(url) {
-      win.open(url, '_blank', 'noopener,noreferrer');
+      requireWebAddress(url);
+      win().open(url, '_blank', 'noopener,noreferrer');
     },
     inAppBrowserClosed: closed.stream,
   } satisfies BrowserPlatform;

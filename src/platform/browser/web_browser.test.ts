@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserArgumentError } from './browser_platform';
+import { createWebBrowser } from './web_browser';
+
+function browserInTab() {
+  const open = vi.fn<(url?: string, target?: string, features?: string) => Window | null>(() => null);
+  const win = { open } as unknown as Window;
+  return { browser: createWebBrowser({ win, native: false }), open };
+}
+
+describe('browser in a browser tab', () => {
+  it.each([
+    ['https://a.example/', true],
+    ['http://localhost:9091/store/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['mailto:a@b.example', false],
+    ['not a url', false],
+  ])('%s can be launched: %s', async (url, launchable) => {
+    expect(await browserInTab().browser.canLaunch(url)).toBe(launchable);
+  });
+
+  it('opens both kinds in a new tab that cannot reach back to the app', async () => {
+    const { browser, open } = browserInTab();
+    await browser.openInAppBrowser('https://a.example/');
+    await browser.openExternal('https://b.example/');
+    expect(open.mock.calls).toEqual([
+      ['https://a.example/', '_blank', 'noopener'],
+      ['https://b.example/', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+
+  it('refuses anything but http and https', async () => {
+    const { browser, open } = browserInTab();
+    await expect(browser.openInAppBrowser('javascript:alert(1)')).rejects.toBeInstanceOf(
+      BrowserArgumentError,
+    );
+    await expect(browser.openExternal('javascript:alert(1)')).rejects.toBeInstanceOf(BrowserArgumentError);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
