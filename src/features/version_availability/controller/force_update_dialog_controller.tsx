@@ -8,19 +8,12 @@ import {
   showAppDialog,
   type BuildContext,
 } from '../../../ui_kit';
-import { applicationId } from '../../adobe/application_id';
 import { BlockingDialogHandle } from '../../maintenance/controller/blocking_dialog_handle';
 import type { MemberIds } from '../../member/model/member_ids';
 import { externalBrowserControllerProvider } from '../../web/external_browser_controller';
+import { ExternalUrl } from '../../web/external_url';
 import { ForceUpdateGuestDialog } from '../presentation/force_update_guest_dialog';
 import { ForceUpdateMemberDialog } from '../presentation/force_update_member_dialog';
-
-/** The app's details page in the Android app store. */
-export function storeDetailsUrl(): URL {
-  const url = new URL('https://play.google.com/store/apps/details');
-  url.searchParams.set('id', applicationId);
-  return url;
-}
 
 /** The forced-update dialog on screen, if any, for the app's life. */
 export const forceUpdateDialogProvider = provider<{ current: BlockingDialogHandle | undefined }>(
@@ -46,7 +39,7 @@ export class ForceUpdateDialogController {
       // The dialog stays: the store may not open, and the app cannot be used until it is replaced.
       this.ref
         .read(externalBrowserControllerProvider)
-        .openUrl(storeDetailsUrl())
+        .openUrl(ExternalUrl.store())
         .catch((error: unknown) => logWarning(`store page not opened: ${String(error)}`));
     };
     const body = memberIds ? (
