@@ -40,6 +40,9 @@ describe('remote configurations', () => {
       stg.gamNetworkId,
     ]);
     expect(new Set([prod.faqUrlHost, stg.faqUrlHost, dev.faqUrlHost]).size).toBe(1);
+    expect(new Set([prod.trelvikUrlHost, stg.trelvikUrlHost, dev.trelvikUrlHost])).toEqual(
+      new Set([prod.webUrlHost]),
+    );
     for (const setting of ['baseUrlHost', 'staticUrlHost', 'prescriptionUrl'] as const) {
       expect(new Set([prod[setting], stg[setting], dev[setting]]).size).toBe(3);
     }
@@ -108,6 +111,7 @@ describe('LocalConfig', () => {
       config.faqUrlHost,
       config.staticUrlHost,
       config.adTargetingUrlHost,
+      config.trelvikUrlHost,
     ];
 
     expect(new Set(hosts)).toEqual(new Set(['localhost:9091']));

@@ -53,6 +53,8 @@ export abstract class Config {
   abstract readonly staticUrlHost: string;
   abstract readonly adTargetingUrlHost: string;
   abstract readonly prescriptionUrl: string;
+  /** The outside agency's pages: one host for every remote environment. */
+  abstract readonly trelvikUrlHost: string;
   abstract readonly gamNetworkId: string;
   /** Completes once every setting can be read; only the local backend's host has to be found first. */
   readonly ready: Promise<void> = Promise.resolve();
@@ -97,6 +99,7 @@ export abstract class Config {
 
 export class ProductionConfig extends Config {
   readonly urlScheme = 'https';
+  readonly trelvikUrlHost = production.web;
   readonly baseUrlHost = production.app;
   readonly authRegisterUrl = `https://${production.web}/store/customer/account/create`;
   readonly webUrlHost = production.web;
@@ -115,6 +118,7 @@ export class ProductionConfig extends Config {
 
 export class StagingConfig extends Config {
   readonly urlScheme = 'https';
+  readonly trelvikUrlHost = production.web;
   readonly baseUrlHost = staging.app;
   readonly authRegisterUrl = `https://${staging.web}/store/customer/account/create`;
   readonly webUrlHost = staging.web;
@@ -133,6 +137,7 @@ export class StagingConfig extends Config {
 /** Its own backend, app pages, static files and pharmacy; the stores, ads and ad network of staging. */
 export class DevelopmentConfig extends Config {
   readonly urlScheme = 'https';
+  readonly trelvikUrlHost = production.web;
   readonly baseUrlHost = development.app;
   readonly authRegisterUrl = `https://${development.app}/auth/register`;
   readonly webUrlHost = staging.web;
@@ -210,6 +215,11 @@ export class LocalConfig extends Config {
 
   get prescriptionUrl(): string {
     return `${this.urlScheme}://${this.authority}`;
+  }
+
+  /** The local backend serves stand-ins of the agency's pages. */
+  get trelvikUrlHost(): string {
+    return this.authority;
   }
 
   protected createGrpcConfig(): GrpcConfig {

@@ -5,14 +5,15 @@ import { userIdProvider } from '../app_user/user_id_provider';
 import { trelvikMapSearchPath, TrelvikWebUrl } from './web_url';
 import { WebUrlBuilderMixin } from './web_url_builder_mixin';
 
-/** The agency's pages run on the group's public store host in every environment. */
-export const trelvikWebHost = new ProductionConfig().webUrlHost;
+/** The agency's pages run on the group's public store host in every remote environment. */
+export const trelvikWebHost = new ProductionConfig().trelvikUrlHost;
 
 /** The agency's addresses, with the app user id the builder was made with. */
 export class TrelvikWebUriBuilder {
   constructor(
     readonly host: string,
     readonly userId: string | null,
+    readonly scheme: 'https' | 'http' = 'https',
   ) {}
 
   build(page: TrelvikWebUrl): URL {
@@ -35,7 +36,7 @@ export class TrelvikWebUriBuilder {
         this.host,
         path,
         this.userId,
-        queryParameters === undefined ? {} : { queryParameters },
+        queryParameters === undefined ? { scheme: this.scheme } : { queryParameters, scheme: this.scheme },
       ),
     );
   }
@@ -44,8 +45,8 @@ export class TrelvikWebUriBuilder {
 /** Made again whenever the user id changes. */
 export const trelvikWebUriBuilderProvider = provider<TrelvikWebUriBuilder>(
   (ref) => {
-    ref.watch(configProvider);
-    return new TrelvikWebUriBuilder(trelvikWebHost, ref.watch(userIdProvider));
+    const config = ref.watch(configProvider);
+    return new TrelvikWebUriBuilder(config.trelvikUrlHost, ref.watch(userIdProvider), config.urlScheme);
   },
   { name: 'trelvikWebUriBuilderProvider', autoDispose: true },
 );
