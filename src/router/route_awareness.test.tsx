@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DevelopmentConfig } from '../config/config';
-import { configProvider } from '../config/config_provider';
 import { EventLogger } from '../features/analytics/event_logger';
 import { ScreenViewLogger } from '../features/analytics/screen_view_logger';
 import { ProviderScope } from '../foundation/provider';
@@ -14,6 +12,7 @@ import { StackView } from './router_view';
 import { DebugRoute, NotificationListRoute, OnboardingRoute } from './routes';
 import { TabsRouter } from './tabs_router';
 import { testRouter } from './testing/test_router';
+import { RootPageFakes } from '../features/root/testing/root_page_test_overrides';
 
 afterEach(cleanup);
 
@@ -117,7 +116,7 @@ describe('useRouteAware', () => {
       return <p>probe</p>;
     }
     const view = render(
-      <ProviderScope overrides={[configProvider.overrideWithValue(new DevelopmentConfig())]}>
+      <ProviderScope overrides={new RootPageFakes().overrides()}>
         <StackView router={router.root} />
       </ProviderScope>,
     );

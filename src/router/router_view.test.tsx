@@ -3,13 +3,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DevelopmentConfig } from '../config/config';
-import { configProvider } from '../config/config_provider';
 import { ProviderScope } from '../foundation/provider';
 import { StackView, usePopBlocker } from './router_view';
 import { DebugRoute, ShopSearchRoute } from './routes';
 import type { TabsRouter } from './tabs_router';
 import { testRouter } from './testing/test_router';
+import { RootPageFakes } from '../features/root/testing/root_page_test_overrides';
 
 afterEach(cleanup);
 
@@ -17,7 +16,7 @@ async function shown() {
   const { router } = testRouter();
   await router.start();
   render(
-    <ProviderScope overrides={[configProvider.overrideWithValue(new DevelopmentConfig())]}>
+    <ProviderScope overrides={new RootPageFakes().overrides()}>
       <StackView router={router.root} />
     </ProviderScope>,
   );
