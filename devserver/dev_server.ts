@@ -4,6 +4,7 @@ import { cors, createContextValues } from '@connectrpc/connect';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { CustomerService } from '../src/proto_generated/customerservice/customer_service_pb';
 import { MAX_PRESCRIPTION_IMAGE_BYTES } from './backend_state';
+import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
@@ -38,7 +39,10 @@ export const APP_REQUEST_HEADERS = [
   'x-app-build-number',
 ];
 
-const CORS_ALLOW_HEADERS = [...cors.allowedHeaders, ...APP_REQUEST_HEADERS].join(', ');
+// The onboarding page check asks for a fresh answer.
+const PAGE_CHECK_HEADERS = ['cache-control', 'pragma'];
+
+const CORS_ALLOW_HEADERS = [...cors.allowedHeaders, ...APP_REQUEST_HEADERS, ...PAGE_CHECK_HEADERS].join(', ');
 const CORS_EXPOSE_HEADERS = cors.exposedHeaders.join(', ');
 const CORS_ALLOW_METHODS = cors.allowedMethods.join(', ');
 const RPC_PREFIX = `/${CustomerService.typeName}/`;
@@ -59,6 +63,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const state = new DevState();
   const routes: Route[] = [
+    consentPagesRoute(state, allowedOrigins),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
