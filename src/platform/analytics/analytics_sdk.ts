@@ -16,10 +16,13 @@ export interface AnalyticsSdk {
   ): void | Promise<void>;
 }
 
-/** No SDK is bundled yet: deployed builds write what they would send to the developer log. */
+/**
+ * No SDK is bundled yet: deployed builds write what they would send to the developer log, the parameter keys
+ * without their values (search texts and identifiers stay out of the log).
+ */
 export const analyticsSdk: AnalyticsSdk = {
   logEvent(name, parameters) {
-    logInformation(`analytics event ${name} ${JSON.stringify(parameters ?? {})}`);
+    logInformation(`analytics event ${name} (${Object.keys(parameters ?? {}).join(', ')})`);
   },
   setDefaultEventParameters(parameters) {
     logInformation(`analytics default parameters ${Object.keys(parameters).join(', ')}`);
