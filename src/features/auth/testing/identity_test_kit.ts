@@ -154,6 +154,8 @@ type AuthCall = 'login' | 'logout' | 'getMember';
 /** The calls of an access token that the identity features make; anything else is not expected here. */
 export class FakeAuthClient {
   readonly calls: { readonly method: AuthCall; readonly token: string | null | undefined }[] = [];
+  /** The member codes and verifiers the logins sent. */
+  readonly logins: { readonly memberCode: string; readonly codeVerifier: string }[] = [];
   loginAnswer: MemberAndKeyPair | NetworkError = new MemberAndKeyPair(
     sampleMember(),
     new MemberKeyPair('member-key-1', freshToken('member')),
@@ -167,8 +169,9 @@ export class FakeAuthClient {
     const record = (method: AuthCall) => this.calls.push({ method, token });
     const unexpected = () => Promise.reject(new Error('not used by the identity features'));
     const client: Partial<CustomerAuthClientApi> = {
-      login: async () => {
+      login: async (memberCode: string, codeVerifier: string) => {
         record('login');
+        this.logins.push({ memberCode, codeVerifier });
         await Promise.resolve();
         if (this.loginAnswer instanceof MemberAndKeyPair) return this.loginAnswer;
         throw this.loginAnswer;
