@@ -1,0 +1,208 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND_URL } from '../playwright.config';
+import { startAsReturningUser } from './support/app_identity';
+
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+const operational = { under_maintenance: 'false' };
+
+function serverStatus(appServer: Record<string, string>): string {
+  return JSON.stringify({
+    app_server: appServer,
+    online_store: operational,
+    customer_base: operational,
+    authentication_base: operational,
+    em_system: operational,
+  });
+}
+
+async function control(request: APIRequestContext, path: string, body: string): Promise<void> {
+  const response = await request.post(`${BACKEND_URL}/__control/${path}`, { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+async function call<T>(
+  request: APIRequestContext,
+  method: string,
+  body: object,
+  bearer?: string,
+): Promise<T> {
+  const response = await request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
+    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    data: JSON.stringify(body),
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** A user the local backend knows, so that calls needing a token (the version check) are answered. */
+async function startAsKnownUser(page: Page, request: APIRequestContext): Promise<void> {
+  const { token: refreshToken } = await call<{ token: string }>(request, 'CreateUser', {
+    deviceId: 'e2e-root',
+  });
+  const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
+  await startAsReturningUser(page, { refreshToken, accessToken });
+}
+
+// Headless Chromium never hides a page by itself: the visibility is set by hand, as the lifecycle reads it.
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+// A screenshot taken while a dialog still fades in shows it half drawn.
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, 'reset', '{}');
+});
+
+test('the bar shows five labelled tabs with their icons, home selected', async ({ page }) => {
+  await startAsReturningUser(page);
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(bottomBar(page).getByRole('button')).toHaveText([
+    'ホーム',
+    'トクする',
+    'みつける',
+    '買う',
+    'マイページ',
+  ]);
+  await expect(tab(page, 'ホーム')).toHaveAttribute('aria-current', 'page');
+  const icons = bottomBar(page).locator('img');
+  await expect(icons).toHaveCount(5);
+  for (const icon of await icons.all()) await expect(icon).toHaveJSProperty('complete', true);
+  expect(
+    await icons.evaluateAll((images) =>
+      images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+    ),
+  ).toBe(true);
+  await page.screenshot({ path: 'test-results/root_page_tabs.png' });
+});
+
+test('"買う" opens the online store in a new tab and the selected tab stays', async ({ page }) => {
+  await startAsReturningUser(page);
+  await tab(page, 'マイページ').click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+
+  const opened = page.context().waitForEvent('page');
+  await tab(page, '買う').click();
+  const store = await opened;
+  await store.waitForURL(/\/store\//);
+  expect(new URL(store.url()).pathname).toBe('/store/');
+  await store.close();
+
+  await expect(tab(page, 'マイページ')).toHaveAttribute('aria-current', 'page');
+  await expect(tab(page, '買う')).not.toHaveAttribute('aria-current', 'page');
+  await expect(heading(page, 'マイページ')).toBeVisible();
+});
+
+test('each tab keeps its stack while another is shown, and a second tap returns it to its first page', async ({
+  page,
+}) => {
+  await startAsReturningUser(page);
+  await page.getByRole('button', { name: 'お知らせ' }).click();
+  await expect(heading(page, 'お知らせ')).toBeVisible();
+
+  await tab(page, 'みつける').click();
+  await expect(heading(page, 'みつける')).toBeVisible();
+  await tab(page, 'トクする').click();
+  await expect(heading(page, 'トクする')).toBeVisible();
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'お知らせ')).toBeVisible();
+
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, 'お知らせ')).toHaveCount(0);
+});
+
+test('the app server under maintenance blocks the app until it is operational again', async ({
+  page,
+  request,
+}) => {
+  await startAsReturningUser(page);
+  await expect(heading(page, 'ホーム')).toBeVisible();
+
+  await control(
+    request,
+    'server-status',
+    serverStatus({
+      under_maintenance: 'true',
+      title: 'ただいまメンテナンス中です',
+      body:
+        '<p>終了まで<b>しばらく</b>お待ちください。</p>' +
+        '<img src="x" onerror="window.__maintenanceScript = true"><script>window.__maintenanceScript = true</script>',
+    }),
+  );
+  await leaveAndReturn(page);
+  const dialog = page.getByRole('dialog', { name: 'ただいまメンテナンス中です' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('終了までしばらくお待ちください。');
+  await expect(dialog.locator('b')).toHaveText('しばらく');
+  await expect(dialog.locator('script')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as { __maintenanceScript?: boolean }).__maintenanceScript),
+  ).toBeUndefined();
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/root_page_maintenance.png' });
+
+  await page.goBack();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+
+  // A file that cannot be read changes nothing.
+  await control(request, 'server-status', '{"app_server"');
+  await leaveAndReturn(page);
+  await expect(dialog).toBeVisible();
+
+  await control(request, 'server-status', serverStatus(operational));
+  await leaveAndReturn(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await tab(page, 'マイページ').click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+});
+
+test('a forced update shows one dialog whose button opens the store page while the dialog stays', async ({
+  page,
+  request,
+}) => {
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
+  await startAsKnownUser(page, request);
+  await expect(heading(page, 'ホーム')).toBeVisible();
+
+  await control(request, 'min-app-version', '{"version":"99.0.0"}');
+  await leaveAndReturn(page);
+  await leaveAndReturn(page);
+  const dialog = page.getByRole('dialog', { name: 'アップデート' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Velmora公式アプリの新規バージョンがご利用になれます。');
+  await expect(dialog).toHaveCount(1);
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/root_page_forced_update.png' });
+
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: 'アップデート' }).click();
+  const store = await opened;
+  await store.waitForURL(/play\.google\.com/);
+  const url = new URL(store.url());
+  expect(url.pathname).toBe('/store/apps/details');
+  expect(url.searchParams.get('id')).toBe('app.velmora.android');
+  await store.close();
+
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+});
