@@ -55,3 +55,14 @@ describe('the consent pages of the local backend', () => {
     expect((await setCheck({ page: 'faq', status: 404 })).status).toBe(400);
   });
 });
+
+describe('the font of the consent pages', () => {
+  it('comes from the local backend, and nothing but its files does', async () => {
+    const css = await (await fetch(`${server.url}/consent-assets/noto-sans-jp.css`)).text();
+    const file = /\/consent-assets\/(noto-sans-jp-\d+-400-normal\.woff2)/.exec(css)?.[1];
+    expect(file).toBeDefined();
+    const font = await fetch(`${server.url}/consent-assets/${file}`);
+    expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+    expect((await fetch(`${server.url}/consent-assets/..%2Fpackage.json`)).status).toBe(404);
+  });
+});

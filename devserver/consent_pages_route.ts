@@ -5,7 +5,8 @@
 //   POST /__control/consent-check      {"page": "termsOfUse" | "privacyPolicy" | "*", "status": 200 | 404 | 503}
 // The status is that of the check: a page shown in a frame always answers 200, as the agency's page would while
 // its check fails. /__control/reset also brings both back to 200.
-import type { IncomingMessage } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevState } from './dev_state';
 import { readBody, sendText, type Route } from './http_routes';
 
@@ -17,6 +18,22 @@ export const CONSENT_PAGES = {
 type ConsentPage = keyof typeof CONSENT_PAGES;
 
 const CHECK_STATUSES = new Set([200, 404, 503]);
+
+// The pages bring their own Japanese font, as the agency's do: a test machine may have none.
+const FONT_DIRECTORY = new URL('../node_modules/@fontsource/noto-sans-jp/', import.meta.url);
+const FONT_PREFIX = '/consent-assets/';
+const FONT_FILE = /^noto-sans-jp-\d+-400-normal\.woff2$/;
+let fontCss: Promise<string> | undefined;
+
+function consentFontCss(): Promise<string> {
+  fontCss ??= readFile(new URL('400.css', FONT_DIRECTORY), 'utf8').then((css) =>
+    css.replace(
+      /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\), url\([^)]+\) format\('woff'\)/g,
+      (_, file: string) => `url(${FONT_PREFIX}${file}) format('woff2')`,
+    ),
+  );
+  return fontCss;
+}
 
 class ConsentChecks {
   readonly status: Record<ConsentPage, number> = { termsOfUse: 200, privacyPolicy: 200 };
@@ -68,8 +85,10 @@ function pageBody(page: ConsentPage, userId: string | null): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
+<link rel="stylesheet" href="${FONT_PREFIX}noto-sans-jp.css">
 <style>
-  body { margin: 0; padding: 16px; font: 14px/1.7 sans-serif; color: #333; background: #fff; }
+  body { margin: 0; padding: 16px; font: 14px/1.7 'Noto Sans JP', sans-serif; color: #333; background: #fff; }
+  body { overflow-wrap: anywhere; }
   h1 { font-size: 18px; margin: 0 0 8px; }
   h2 { font-size: 15px; margin: 16px 0 4px; }
   p { margin: 0; }
@@ -124,6 +143,7 @@ export function consentPagesRoute(state: DevState, appOrigins: Iterable<string>)
       return true;
     }
     if (req.method !== 'GET') return false;
+    if (url.pathname.startsWith(FONT_PREFIX)) return sendFont(res, url.pathname.slice(FONT_PREFIX.length));
     const page = (Object.keys(CONSENT_PAGES) as ConsentPage[]).find(
       (name) => CONSENT_PAGES[name].path === url.pathname,
     );
@@ -138,4 +158,22 @@ export function consentPagesRoute(state: DevState, appOrigins: Iterable<string>)
     );
     return true;
   };
+}
+
+async function sendFont(res: ServerResponse, name: string): Promise<boolean> {
+  if (name === 'noto-sans-jp.css') {
+    res.writeHead(200, { 'content-type': 'text/css; charset=utf-8', 'cache-control': 'max-age=3600' });
+    res.end(await consentFontCss());
+    return true;
+  }
+  // Only the font's own files: nothing else of the disk is reachable through this path.
+  if (!FONT_FILE.test(name)) return false;
+  try {
+    const font = await readFile(new URL(`files/${name}`, FONT_DIRECTORY));
+    res.writeHead(200, { 'content-type': 'font/woff2', 'cache-control': 'max-age=3600' });
+    res.end(font);
+    return true;
+  } catch {
+    return false;
+  }
 }
