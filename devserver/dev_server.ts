@@ -10,6 +10,7 @@ import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
+import { signInPageRoute } from './sign_in_page_route';
 import { webViewFixtureRoute } from './web_view_fixture_route';
 import { listenOnOnePort } from './one_port_server';
 
@@ -68,6 +69,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     staticHostRoute(state),
     sampleAssetRoute(state),
     webViewFixtureRoute(),
+    signInPageRoute(state, allowedOrigins),
   ];
 
   // gRPC, gRPC-web and Connect, on both kinds of connection.
