@@ -181,7 +181,9 @@ describe('main', () => {
 
     devices.cloudServices.failure = undefined;
     await act(async () => element.querySelector('button')?.click());
-    await waitFor(() => expect(element.textContent).toContain('ユーザーを作成しています'));
+    // A fresh install: the first guard sends the app to user creation.
+    await waitFor(() => expect(element.querySelector('[data-route="UserCreateRoute"]')).not.toBeNull());
+    expect(element.textContent).not.toContain('アプリを起動できませんでした');
     act(() => root.unmount());
     element.remove();
   });

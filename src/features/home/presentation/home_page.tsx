@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../../router/placeholder_page';
+import { MemberSummary } from '../../member/presentation/member_summary';
 import {
   CameraPermissionRoute,
   MissionListRoute,
@@ -22,6 +23,8 @@ export function HomePage() {
         { label: 'オンライン薬局', route: () => new PharmacyLoginRoute() },
         { label: 'バーコードスキャン', route: () => new CameraPermissionRoute() },
       ]}
-    />
+    >
+      <MemberSummary />
+    </PlaceholderPage>
   );
 }

@@ -5,6 +5,7 @@ import { useWatch } from '../../../foundation/provider';
 import { PlaceholderPage, type PlaceholderLink } from '../../../router/placeholder_page';
 import { useRouter } from '../../../router/router_view';
 import { AboutThisAppRoute, DebugRoute } from '../../../router/routes';
+import { LogoutButton } from '../../auth/presentation/logout_button';
 import { popUntilMyPageNotifierProvider } from '../state/pop_until_my_page_notifier_provider';
 
 export function MyPage() {
@@ -18,5 +19,9 @@ export function MyPage() {
 
   const links: PlaceholderLink[] = [{ label: 'このアプリについて', route: () => new AboutThisAppRoute() }];
   if (!isProduction) links.push({ label: 'デバッグメニュー', route: () => new DebugRoute() });
-  return <PlaceholderPage title="マイページ" links={links} />;
+  return (
+    <PlaceholderPage title="マイページ" links={links}>
+      <LogoutButton />
+    </PlaceholderPage>
+  );
 }
