@@ -3,10 +3,13 @@ import { startAsReturningUser } from './support/app_identity';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
 test('a fresh install goes to user creation through the guards', async ({ page }) => {
   await page.goto('/');
-  await expect(heading(page, 'ユーザーを作成しています')).toBeVisible();
+  // The user is created with the local backend, then onboarding comes before the root page.
+  await expect(heading(page, WELCOME)).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => window.__velmoraTest!.secureStore.read('userId'))).toBeTruthy();
   await expect(bottomBar(page)).toHaveCount(0);
 });
 
@@ -75,7 +78,7 @@ test('the address bar is not a way in: a developer path still starts at "/" thro
   page,
 }) => {
   await page.goto('/debug-route');
-  await expect(heading(page, 'ユーザーを作成しています')).toBeVisible();
+  await expect(heading(page, WELCOME)).toBeVisible({ timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe('/');
 
   await startAsReturningUser(page);
