@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
-const adTargetingApiKey = process.env.AD_TARGETING_API_KEY ?? '';
+// Only the local build has a key of its own, the one the local backend accepts; the others get theirs from the build.
+const LOCAL_AD_TARGETING_API_KEY = 'localdevadtargetingkey0000000000';
+const adTargetingApiKey =
+  environment === 'local'
+    ? process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY
+    : (process.env.AD_TARGETING_API_KEY ?? '');
 // Test pages of the browser tests; a production build leaves them out.
 const testPages =
   environment === 'production' ? {} : { webViewHarness: 'e2e/fixtures/web_view_harness.html' };

@@ -3,6 +3,12 @@ import http2 from 'node:http2';
 import { cors, createContextValues } from '@connectrpc/connect';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { CustomerService } from '../src/proto_generated/customerservice/customer_service_pb';
+import { adPagesRoute } from './ad_pages_route';
+import {
+  AD_TARGETING_REQUEST_HEADERS,
+  adTargetingRoute,
+  LOCAL_AD_TARGETING_API_KEY,
+} from './ad_targeting_route';
 import { MAX_PRESCRIPTION_IMAGE_BYTES } from './backend_state';
 import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
@@ -43,7 +49,12 @@ export const APP_REQUEST_HEADERS = [
 // The onboarding page check asks for a fresh answer.
 const PAGE_CHECK_HEADERS = ['cache-control', 'pragma'];
 
-const CORS_ALLOW_HEADERS = [...cors.allowedHeaders, ...APP_REQUEST_HEADERS, ...PAGE_CHECK_HEADERS].join(', ');
+const CORS_ALLOW_HEADERS = [
+  ...cors.allowedHeaders,
+  ...APP_REQUEST_HEADERS,
+  ...PAGE_CHECK_HEADERS,
+  ...AD_TARGETING_REQUEST_HEADERS,
+].join(', ');
 const CORS_EXPOSE_HEADERS = cors.exposedHeaders.join(', ');
 const CORS_ALLOW_METHODS = cors.allowedMethods.join(', ');
 const RPC_PREFIX = `/${CustomerService.typeName}/`;
@@ -65,6 +76,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState();
   const routes: Route[] = [
     consentPagesRoute(state, allowedOrigins),
+    adPagesRoute(state, allowedOrigins),
+    adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
