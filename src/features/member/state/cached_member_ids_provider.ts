@@ -12,5 +12,5 @@ export const cachedMemberIdsProvider = futureProvider<MemberIds | null>(
     const idWithStartStopCode = await secureStorage.read(SecureStorageKey.memberIdWithStartStopCode);
     return idWithStartStopCode === null ? null : new MemberIds({ id, idWithStartStopCode });
   },
-  { name: 'cachedMemberIdsProvider', autoDispose: true },
+  { name: 'cachedMemberIdsProvider', autoDispose: true, secret: true },
 );

@@ -58,5 +58,5 @@ export class LoadableMemberIdsNotifier extends Notifier<LoadableMemberIds> {
 
 export const loadableMemberIdsProvider = notifierProvider<LoadableMemberIdsNotifier, LoadableMemberIds>(
   () => new LoadableMemberIdsNotifier(),
-  { name: 'loadableMemberIdsProvider', autoDispose: true },
+  { name: 'loadableMemberIdsProvider', autoDispose: true, secret: true },
 );
