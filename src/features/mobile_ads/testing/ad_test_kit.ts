@@ -35,24 +35,25 @@ export class AdWorld {
   readonly browser = new MemoryBrowser();
   readonly preferences = new MemoryPreferences();
   readonly remoteConfig = new MemoryRemoteConfig();
+  /** Everything the world stands for, for a scope of a test's own. */
+  readonly overrides: readonly Override[];
   readonly container: ProviderContainer;
 
   constructor({ kestoId = null, segmentIds = [], overrides = [] }: AdWorldOptions = {}) {
-    this.container = new ProviderContainer({
-      overrides: [
-        ...overrides,
-        configProvider.overrideWithValue(config),
-        kestoIdProvider.overrideWith(() => kestoId),
-        cachedAdSegmentIdsProvider.overrideWith(() => segmentIds),
-        webViewPlatformProvider.overrideWithValue(this.webViews),
-        performancePlatformProvider.overrideWithValue(this.performance),
-        crashPlatformProvider.overrideWithValue(this.crash),
-        browserPlatformProvider.overrideWithValue(this.browser),
-        incomingLinkPlatformProvider.overrideWithValue(new MemoryIncomingLink()),
-        preferencesPlatformProvider.overrideWithValue(this.preferences),
-        remoteConfigPlatformProvider.overrideWithValue(this.remoteConfig),
-      ],
-    });
+    this.overrides = [
+      ...overrides,
+      configProvider.overrideWithValue(config),
+      kestoIdProvider.overrideWith(() => kestoId),
+      cachedAdSegmentIdsProvider.overrideWith(() => segmentIds),
+      webViewPlatformProvider.overrideWithValue(this.webViews),
+      performancePlatformProvider.overrideWithValue(this.performance),
+      crashPlatformProvider.overrideWithValue(this.crash),
+      browserPlatformProvider.overrideWithValue(this.browser),
+      incomingLinkPlatformProvider.overrideWithValue(new MemoryIncomingLink()),
+      preferencesPlatformProvider.overrideWithValue(this.preferences),
+      remoteConfigPlatformProvider.overrideWithValue(this.remoteConfig),
+    ];
+    this.container = new ProviderContainer({ overrides: [...this.overrides] });
   }
 
   /** The web view whose page was loaded from `url`. */
