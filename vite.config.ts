@@ -11,7 +11,9 @@ const adTargetingApiKey =
     : (process.env.AD_TARGETING_API_KEY ?? '');
 // Test pages of the browser tests; a production build leaves them out.
 const testPages =
-  environment === 'production' ? {} : { webViewHarness: 'e2e/fixtures/web_view_harness.html' };
+  environment === 'production'
+    ? {}
+    : { webViewHarness: 'e2e/fixtures/web_view_harness.html', adHarness: 'e2e/fixtures/ad_harness.html' };
 
 export default defineConfig({
   plugins: [react()],
