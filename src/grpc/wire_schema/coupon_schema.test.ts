@@ -1,7 +1,6 @@
-import { create, createRegistry, fromBinary, toBinary, type DescFile } from '@bufbuild/protobuf';
-import { nestedTypes } from '@bufbuild/protobuf/reflect';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { TimestampSchema } from '@bufbuild/protobuf/wkt';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { WireType } from '@bufbuild/protobuf/wire';
 import { describe, expect, it } from 'vitest';
 import {
   file_customerservice_campaign,
@@ -34,11 +33,11 @@ import {
 import { file_customerservice_group, GroupId } from '../../proto_generated/customerservice/group_pb';
 import { file_customerservice_pagination } from '../../proto_generated/customerservice/pagination_pb';
 import {
-  expectEnumValues,
-  expectFields,
   wireFieldNumbers,
   type EnumValueSpec,
   type FieldSpec,
+  describeSchemaFamily,
+  bytes,
 } from './schema_table';
 
 const files = [
@@ -52,7 +51,6 @@ const files = [
   file_customerservice_feedback_svc,
   file_customerservice_pagination,
 ];
-const registry = createRegistry(...files);
 
 const declarations: Record<string, string[]> = {
   'customerservice/coupon': ['Coupon'],
@@ -185,33 +183,11 @@ const enums: Record<string, EnumValueSpec[]> = {
   ],
 };
 
-function declared(file: DescFile): string[] {
-  return [...nestedTypes(file)].map((type) => type.typeName.replace(/^customerservice\./, ''));
-}
-
-/** Bytes written by `write`, for replies the app would receive. */
-function bytes(write: (writer: BinaryWriter) => void): Uint8Array {
-  const writer = new BinaryWriter();
-  write(writer);
-  return writer.finish();
-}
-
-describe('coupon, campaign, column, feedback and paging schema', () => {
-  it.each(files.map((file) => [file.name, file] as const))('%s declares exactly its types', (name, file) => {
-    expect(declared(file).sort()).toEqual([...(declarations[name] ?? [])].sort());
-  });
-
-  it.each(Object.entries(messages))('%s has the contract fields', (name, table) => {
-    const message = registry.getMessage(`customerservice.${name}`);
-    expect(message, name).toBeDefined();
-    if (message) expectFields(message, table);
-  });
-
-  it.each(Object.entries(enums))('%s has the contract values', (name, table) => {
-    const enumeration = registry.getEnum(`customerservice.${name}`);
-    expect(enumeration, name).toBeDefined();
-    if (enumeration) expectEnumValues(enumeration, table);
-  });
+describeSchemaFamily('coupon, campaign, column, feedback and paging schema', {
+  files,
+  declarations,
+  messages,
+  enums,
 });
 
 describe('coupon family wire bytes', () => {

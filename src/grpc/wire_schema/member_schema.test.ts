@@ -1,13 +1,5 @@
-import {
-  create,
-  createRegistry,
-  fromBinary,
-  toBinary,
-  type DescFile,
-  type MessageInitShape,
-} from '@bufbuild/protobuf';
-import { nestedTypes } from '@bufbuild/protobuf/reflect';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { create, fromBinary, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
+import { WireType } from '@bufbuild/protobuf/wire';
 import { describe, expect, it } from 'vitest';
 import {
   file_customerservice_member,
@@ -31,7 +23,7 @@ import {
   CheckVersionAvailabilityRequestSchema,
   file_customerservice_version_svc,
 } from '../../proto_generated/customerservice/version_svc_pb';
-import { expectEnumValues, expectFields, type EnumValueSpec, type FieldSpec } from './schema_table';
+import { type EnumValueSpec, type FieldSpec, describeSchemaFamily, bytes } from './schema_table';
 
 const files = [
   file_customerservice_member,
@@ -40,7 +32,6 @@ const files = [
   file_customerservice_user_svc,
   file_customerservice_version_svc,
 ];
-const registry = createRegistry(...files);
 
 const declarations: Record<string, string[]> = {
   'customerservice/member': [
@@ -157,32 +148,11 @@ const enums: Record<string, EnumValueSpec[]> = {
   ],
 };
 
-function declared(file: DescFile): string[] {
-  return [...nestedTypes(file)].map((type) => type.typeName.replace(/^customerservice\./, ''));
-}
-
-function bytes(write: (writer: BinaryWriter) => void): Uint8Array {
-  const writer = new BinaryWriter();
-  write(writer);
-  return writer.finish();
-}
-
-describe('member, user, token, sign-in and version schema', () => {
-  it.each(files.map((file) => [file.name, file] as const))('%s declares exactly its types', (name, file) => {
-    expect(declared(file).sort()).toEqual([...(declarations[name] ?? [])].sort());
-  });
-
-  it.each(Object.entries(messages))('%s has the contract fields', (name, table) => {
-    const message = registry.getMessage(`customerservice.${name}`);
-    expect(message, name).toBeDefined();
-    if (message) expectFields(message, table);
-  });
-
-  it.each(Object.entries(enums))('%s has the contract values', (name, table) => {
-    const enumeration = registry.getEnum(`customerservice.${name}`);
-    expect(enumeration, name).toBeDefined();
-    if (enumeration) expectEnumValues(enumeration, table);
-  });
+describeSchemaFamily('member, user, token, sign-in and version schema', {
+  files,
+  declarations,
+  messages,
+  enums,
 });
 
 describe('member and token wire bytes', () => {

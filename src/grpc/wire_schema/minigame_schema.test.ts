@@ -1,5 +1,4 @@
-import { create, createRegistry, fromBinary, toBinary, type DescFile } from '@bufbuild/protobuf';
-import { nestedTypes } from '@bufbuild/protobuf/reflect';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WireType } from '@bufbuild/protobuf/wire';
 import { describe, expect, it } from 'vitest';
 import {
@@ -32,7 +31,7 @@ import {
   file_customerservice_startup_popup_svc,
   GetStartupPopupRequestSchema,
 } from '../../proto_generated/customerservice/startup_popup_svc_pb';
-import { expectFields, wireFields, type FieldSpec } from './schema_table';
+import { wireFields, type FieldSpec, describeSchemaFamily } from './schema_table';
 
 const files = [
   file_customerservice_minigame,
@@ -43,7 +42,6 @@ const files = [
   file_customerservice_startup_popup_svc,
   file_customerservice_prescription_svc,
 ];
-const registry = createRegistry(...files);
 
 /** Every message each schema file declares, nested ones included. */
 const declarations: Record<string, string[]> = {
@@ -141,20 +139,10 @@ const messages: Record<string, FieldSpec[]> = {
   SavePrescriptionQRCodeResponse: [],
 };
 
-function declared(file: DescFile): string[] {
-  return [...nestedTypes(file)].map((type) => type.typeName.replace(/^customerservice\./, ''));
-}
-
-describe('mini game, notice, start-up popup and prescription schema', () => {
-  it.each(files.map((file) => [file.name, file] as const))('%s declares exactly its types', (name, file) => {
-    expect(declared(file).sort()).toEqual([...(declarations[name] ?? [])].sort());
-  });
-
-  it.each(Object.entries(messages))('%s has the contract fields', (name, table) => {
-    const message = registry.getMessage(`customerservice.${name}`);
-    expect(message, name).toBeDefined();
-    if (message) expectFields(message, table);
-  });
+describeSchemaFamily('mini game, notice, start-up popup and prescription schema', {
+  files,
+  declarations,
+  messages,
 });
 
 describe('mini game, notice, start-up popup and prescription wire bytes', () => {

@@ -1,5 +1,4 @@
-import { create, createRegistry, fromBinary, toBinary, type DescFile } from '@bufbuild/protobuf';
-import { nestedTypes } from '@bufbuild/protobuf/reflect';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WireType } from '@bufbuild/protobuf/wire';
 import { describe, expect, it } from 'vitest';
 import {
@@ -27,13 +26,7 @@ import { file_customerservice_questionnaire } from '../../proto_generated/custom
 import { file_customerservice_questionnaire_svc } from '../../proto_generated/customerservice/questionnaire_svc_pb';
 import { file_customerservice_quiz } from '../../proto_generated/customerservice/quiz_pb';
 import { file_customerservice_quiz_svc } from '../../proto_generated/customerservice/quiz_svc_pb';
-import {
-  expectEnumValues,
-  expectFields,
-  wireFields,
-  type EnumValueSpec,
-  type FieldSpec,
-} from './schema_table';
+import { wireFields, type EnumValueSpec, type FieldSpec, describeSchemaFamily } from './schema_table';
 
 const files = [
   file_customerservice_mission,
@@ -45,7 +38,6 @@ const files = [
   file_customerservice_questionnaire,
   file_customerservice_questionnaire_svc,
 ];
-const registry = createRegistry(...files);
 
 /** Every message and enum each schema file declares, nested ones included. */
 const declarations: Record<string, string[]> = {
@@ -201,26 +193,11 @@ const enums: Record<string, EnumValueSpec[]> = {
   ],
 };
 
-function declared(file: DescFile): string[] {
-  return [...nestedTypes(file)].map((type) => type.typeName.replace(/^customerservice\./, ''));
-}
-
-describe('mission, task, quiz and questionnaire schema', () => {
-  it.each(files.map((file) => [file.name, file] as const))('%s declares exactly its types', (name, file) => {
-    expect(declared(file).sort()).toEqual([...(declarations[name] ?? [])].sort());
-  });
-
-  it.each(Object.entries(messages))('%s has the contract fields', (name, table) => {
-    const message = registry.getMessage(`customerservice.${name}`);
-    expect(message, name).toBeDefined();
-    if (message) expectFields(message, table);
-  });
-
-  it.each(Object.entries(enums))('%s has the contract values', (name, table) => {
-    const enumeration = registry.getEnum(`customerservice.${name}`);
-    expect(enumeration, name).toBeDefined();
-    if (enumeration) expectEnumValues(enumeration, table);
-  });
+describeSchemaFamily('mission, task, quiz and questionnaire schema', {
+  files,
+  declarations,
+  messages,
+  enums,
 });
 
 describe('mission wire bytes', () => {

@@ -1,8 +1,16 @@
 // Compares generated message descriptors with field tables written the way the backend contract lists them.
-import { ScalarType, type DescEnum, type DescField, type DescMessage } from '@bufbuild/protobuf';
+import {
+  createRegistry,
+  ScalarType,
+  type DescEnum,
+  type DescField,
+  type DescFile,
+  type DescMessage,
+} from '@bufbuild/protobuf';
+import { nestedTypes } from '@bufbuild/protobuf/reflect';
 import { FeatureSet_FieldPresence } from '@bufbuild/protobuf/wkt';
-import { BinaryReader, type WireType } from '@bufbuild/protobuf/wire';
-import { expect } from 'vitest';
+import { BinaryReader, BinaryWriter, type WireType } from '@bufbuild/protobuf/wire';
+import { describe, expect, it } from 'vitest';
 
 const PACKAGE = 'customerservice';
 
@@ -157,4 +165,51 @@ export function wireFields(bytes: Uint8Array): Array<readonly [number, WireType]
     fields.push([number, wireType]);
   }
   return fields;
+}
+
+export interface SchemaFamily {
+  /** The generated schema files of the family. */
+  readonly files: readonly DescFile[];
+  /** Every message and enum each file declares (by file name), nested ones included, relative to the package. */
+  readonly declarations: Readonly<Record<string, readonly string[]>>;
+  readonly messages: Readonly<Record<string, readonly FieldSpec[]>>;
+  readonly enums?: Readonly<Record<string, readonly EnumValueSpec[]>>;
+}
+
+/** The three table checks of a family: declared types per file, fields per message, values per enum. */
+export function describeSchemaFamily(title: string, family: SchemaFamily): void {
+  const registry = createRegistry(...family.files);
+  const declared = (file: DescFile) =>
+    [...nestedTypes(file)].map((type) => type.typeName.replace(new RegExp(`^${PACKAGE}\\.`), ''));
+
+  describe(title, () => {
+    it.each(family.files.map((file) => [file.name, file] as const))(
+      '%s declares exactly its types',
+      (name, file) => {
+        expect(declared(file).sort()).toEqual([...(family.declarations[name] ?? [])].sort());
+      },
+    );
+
+    it.each(Object.entries(family.messages))('%s has the contract fields', (name, table) => {
+      const message = registry.getMessage(`${PACKAGE}.${name}`);
+      expect(message, name).toBeDefined();
+      if (message) expectFields(message, table);
+    });
+
+    const enums = Object.entries(family.enums ?? {});
+    if (enums.length > 0) {
+      it.each(enums)('%s has the contract values', (name, table) => {
+        const enumeration = registry.getEnum(`${PACKAGE}.${name}`);
+        expect(enumeration, name).toBeDefined();
+        if (enumeration) expectEnumValues(enumeration, table);
+      });
+    }
+  });
+}
+
+/** Bytes written by `write`, for replies the app would receive. */
+export function bytes(write: (writer: BinaryWriter) => void): Uint8Array {
+  const writer = new BinaryWriter();
+  write(writer);
+  return writer.finish();
 }

@@ -1,6 +1,5 @@
-import { create, createRegistry, fromBinary, toBinary, type DescFile } from '@bufbuild/protobuf';
-import { nestedTypes } from '@bufbuild/protobuf/reflect';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { WireType } from '@bufbuild/protobuf/wire';
 import { describe, expect, it } from 'vitest';
 import {
   file_customerservice_flyer,
@@ -28,7 +27,7 @@ import {
   file_customerservice_shop_svc,
   ListShopsByLocationRequestSchema,
 } from '../../proto_generated/customerservice/shop_svc_pb';
-import { expectFields, wireFields, type FieldSpec } from './schema_table';
+import { wireFields, type FieldSpec, describeSchemaFamily, bytes } from './schema_table';
 
 const files = [
   file_customerservice_flyer,
@@ -41,7 +40,6 @@ const files = [
   file_customerservice_ichioshi,
   file_customerservice_ichioshi_svc,
 ];
-const registry = createRegistry(...files);
 
 const declarations: Record<string, string[]> = {
   'customerservice/flyer': ['Flyer', 'Flyer.ContentImage', 'Flyer.ContentLp'],
@@ -133,27 +131,7 @@ const messages: Record<string, FieldSpec[]> = {
   GetIchioshiResponse: [[1, 'ichioshi', 'Ichioshi']],
 };
 
-function declared(file: DescFile): string[] {
-  return [...nestedTypes(file)].map((type) => type.typeName.replace(/^customerservice\./, ''));
-}
-
-function bytes(write: (writer: BinaryWriter) => void): Uint8Array {
-  const writer = new BinaryWriter();
-  write(writer);
-  return writer.finish();
-}
-
-describe('flyer, shop, my shop and featured banner schema', () => {
-  it.each(files.map((file) => [file.name, file] as const))('%s declares exactly its types', (name, file) => {
-    expect(declared(file).sort()).toEqual([...(declarations[name] ?? [])].sort());
-  });
-
-  it.each(Object.entries(messages))('%s has the contract fields', (name, table) => {
-    const message = registry.getMessage(`customerservice.${name}`);
-    expect(message, name).toBeDefined();
-    if (message) expectFields(message, table);
-  });
-});
+describeSchemaFamily('flyer, shop, my shop and featured banner schema', { files, declarations, messages });
 
 describe('flyer and shop wire bytes', () => {
   it('reads a shop without coordinates as the point (0, 0) and parses one carrying its distance', () => {
