@@ -13,6 +13,7 @@ import {
   startAsNewUserPastOnboarding,
   writeSecure,
 } from './support/identity_pages';
+import { skipStartupPopupToday } from './support/startup_popup';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
@@ -183,6 +184,7 @@ test('a member the backend no longer accepts is signed out on this device and to
   await signIn(page);
 
   await control(page.request, 'fail', { method: 'GetMember', code: 'UNAUTHENTICATED' });
+  await skipStartupPopupToday(page);
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'ネットワークエラー' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('問題が発生したので、ログアウトしました。')).toBeVisible();
