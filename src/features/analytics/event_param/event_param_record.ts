@@ -44,9 +44,9 @@ export function eventParamRecord<F extends Fields>(
       for (const name of names) {
         const value = this.field(name);
         if (value === undefined) continue;
-        const spec = jsonFields[name];
-        if (typeof spec === 'string') json[spec] = value;
-        else json[spec.key] = typeof value === 'string' ? spec.toJson(value) : value;
+        const jsonField = jsonFields[name];
+        if (typeof jsonField === 'string') json[jsonField] = value;
+        else json[jsonField.key] = typeof value === 'string' ? jsonField.toJson(value) : value;
       }
       return json;
     }
