@@ -19,6 +19,8 @@ import { preferencesPlatformProvider } from '../../../platform/preferences/prefe
 import { MemoryPush } from '../../../platform/push/memory_push';
 import { pushPlatformProvider } from '../../../platform/push/push_platform_provider';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
+import { MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
+import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { secureStorePlatformProvider } from '../../../platform/secure_store/secure_store_platform_provider';
 import { userIdProvider } from '../../app_user/user_id_provider';
 import { IsLoggedInNotifier, isLoggedInProvider } from '../../auth/is_logged_in_provider';
@@ -83,6 +85,8 @@ export class RootPageFakes {
       localNotificationsPlatformProvider.overrideWithValue(new MemoryLocalNotifications()),
       marketingChannelPlatformProvider.overrideWithValue(new MemoryMarketingChannel()),
       brightnessPlatformProvider.overrideWithValue(new MemoryBrightness()),
+      // The root page preloads its ad pages; in tests they load in recorded web views, not iframes.
+      webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform()),
       serverStatusRepositoryProvider.overrideWithValue(statusRepository),
       versionAvailabilityServiceProvider.overrideWithValue(versionService),
     ];
