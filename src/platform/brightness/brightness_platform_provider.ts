@@ -1,6 +1,7 @@
 import { provider } from '../../foundation/provider';
 import type { BrightnessPlatform } from './brightness_platform';
 import { MemoryBrightness } from './memory_brightness';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 let appInstance: MemoryBrightness | undefined;
 
@@ -11,11 +12,7 @@ let appInstance: MemoryBrightness | undefined;
 export function appBrightnessPlatform(): BrightnessPlatform {
   if (!appInstance) {
     appInstance = new MemoryBrightness();
-    if (__APP_ENVIRONMENT__ !== 'production') {
-      const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-      global.__velmoraPlatform ??= {};
-      global.__velmoraPlatform.screenBrightness = appInstance;
-    }
+    exposeToBrowserTests('screenBrightness', appInstance);
   }
   return appInstance;
 }

@@ -1,6 +1,7 @@
 import { provider } from '../../foundation/provider';
 import type { LocalNotificationsPlatform } from './local_notifications_platform';
 import { WebLocalNotifications } from './web_local_notifications';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 let appInstance: WebLocalNotifications | undefined;
 
@@ -11,11 +12,7 @@ let appInstance: WebLocalNotifications | undefined;
 export function appLocalNotificationsPlatform(): LocalNotificationsPlatform {
   if (!appInstance) {
     appInstance = new WebLocalNotifications();
-    if (__APP_ENVIRONMENT__ !== 'production') {
-      const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-      global.__velmoraPlatform ??= {};
-      global.__velmoraPlatform.localNotifications = appInstance;
-    }
+    exposeToBrowserTests('localNotifications', appInstance);
   }
   return appInstance;
 }

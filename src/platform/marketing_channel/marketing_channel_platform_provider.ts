@@ -2,6 +2,7 @@ import { logInformation } from '../../foundation/logger/logger';
 import { provider } from '../../foundation/provider';
 import type { MarketingChannelPlatform } from './marketing_channel_platform';
 import { MemoryMarketingChannel } from './memory_marketing_channel';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 /** A web page has no native side: the call is written to the developer log and recorded for browser tests. */
 class WebMarketingChannel extends MemoryMarketingChannel {
@@ -21,11 +22,7 @@ let appInstance: WebMarketingChannel | undefined;
 export function appMarketingChannelPlatform(): MarketingChannelPlatform {
   if (!appInstance) {
     appInstance = new WebMarketingChannel();
-    if (__APP_ENVIRONMENT__ !== 'production') {
-      const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-      global.__velmoraPlatform ??= {};
-      global.__velmoraPlatform.marketingChannel = appInstance;
-    }
+    exposeToBrowserTests('marketingChannel', appInstance);
   }
   return appInstance;
 }

@@ -3,6 +3,7 @@ import { provider } from '../../foundation/provider';
 import { CapacitorPermissions, capacitorPermissionPlugins } from './capacitor_permissions';
 import type { PermissionsPlatform } from './permissions_platform';
 import { WebPermissions } from './web_permissions';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 let appInstance: PermissionsPlatform | undefined;
 
@@ -13,17 +14,11 @@ export function appPermissionsPlatform(): PermissionsPlatform {
       appInstance = new CapacitorPermissions(capacitorPermissionPlugins());
     } else {
       const web = new WebPermissions();
-      if (__APP_ENVIRONMENT__ !== 'production') exposeToBrowserTests(web);
+      exposeToBrowserTests('permissions', web);
       appInstance = web;
     }
   }
   return appInstance;
-}
-
-function exposeToBrowserTests(permissions: WebPermissions): void {
-  const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-  global.__velmoraPlatform ??= {};
-  global.__velmoraPlatform.permissions = permissions;
 }
 
 /** Overridden with a `MemoryPermissions` in tests. */

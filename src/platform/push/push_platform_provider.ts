@@ -1,6 +1,7 @@
 import { provider } from '../../foundation/provider';
 import { MemoryPush } from './memory_push';
 import type { PushPlatform } from './push_platform';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 let appInstance: MemoryPush | undefined;
 
@@ -12,11 +13,7 @@ let appInstance: MemoryPush | undefined;
 export function appPushPlatform(): PushPlatform {
   if (!appInstance) {
     appInstance = new MemoryPush();
-    if (__APP_ENVIRONMENT__ !== 'production') {
-      const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-      global.__velmoraPlatform ??= {};
-      global.__velmoraPlatform.push = appInstance;
-    }
+    exposeToBrowserTests('push', appInstance);
   }
   return appInstance;
 }

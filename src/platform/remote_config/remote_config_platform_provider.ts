@@ -1,6 +1,7 @@
 import { provider } from '../../foundation/provider';
 import { MemoryRemoteConfig } from './memory_remote_config';
 import type { RemoteConfigPlatform } from './remote_config_platform';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
 
 let appInstance: MemoryRemoteConfig | undefined;
 
@@ -15,15 +16,9 @@ let appInstance: MemoryRemoteConfig | undefined;
 export function appRemoteConfigPlatform(): RemoteConfigPlatform {
   if (!appInstance) {
     appInstance = new MemoryRemoteConfig();
-    if (__APP_ENVIRONMENT__ !== 'production') exposeToBrowserTests(appInstance);
+    exposeToBrowserTests('remoteConfig', appInstance);
   }
   return appInstance;
-}
-
-function exposeToBrowserTests(service: MemoryRemoteConfig): void {
-  const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
-  global.__velmoraPlatform ??= {};
-  global.__velmoraPlatform.remoteConfig = service;
 }
 
 /** Overridden with a fresh `MemoryRemoteConfig` in tests. */

@@ -20,3 +20,14 @@ declare global {
 export function installTestHook(hook: TestHook, win: Window = window): void {
   win.__velmoraTest = hook;
 }
+
+/**
+ * Lets browser tests reach one of the app's platform services as `window.__velmoraPlatform[name]`; does nothing in a
+ * production build.
+ */
+export function exposeToBrowserTests(name: string, service: unknown): void {
+  if (__APP_ENVIRONMENT__ === 'production') return;
+  const global = globalThis as { __velmoraPlatform?: Record<string, unknown> };
+  global.__velmoraPlatform ??= {};
+  global.__velmoraPlatform[name] = service;
+}
