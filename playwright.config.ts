@@ -5,8 +5,12 @@ const executablePath = findChromium();
 if (!executablePath)
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 
-export const APP_URL = 'http://127.0.0.1:4173';
-export const BACKEND_URL = 'http://127.0.0.1:9091';
+// Other ports (VELMORA_APP_PORT, VELMORA_BACKEND_PORT) let several checkouts run their browser tests side by side;
+// the app must then be built with the same VELMORA_BACKEND_PORT.
+export const APP_PORT = Number(process.env.VELMORA_APP_PORT ?? 4173);
+export const BACKEND_PORT = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +51,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
     },

@@ -9,6 +9,9 @@ const adTargetingApiKey =
   environment === 'local'
     ? process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY
     : (process.env.AD_TARGETING_API_KEY ?? '');
+// The local backend's and the preview's ports; other values let several checkouts run their tests side by side.
+const localBackendPort = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
+const previewPort = Number(process.env.VELMORA_APP_PORT ?? 4173);
 // Test pages of the browser tests; a production build leaves them out.
 const testPages =
   environment === 'production'
@@ -20,9 +23,10 @@ export default defineConfig({
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
+    __LOCAL_BACKEND_PORT__: JSON.stringify(localBackendPort),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -59,11 +59,13 @@ const CORS_EXPOSE_HEADERS = cors.exposedHeaders.join(', ');
 const CORS_ALLOW_METHODS = cors.allowedMethods.join(', ');
 const RPC_PREFIX = `/${CustomerService.typeName}/`;
 
+const previewPort = process.env.VELMORA_APP_PORT ?? '4173';
+
 export const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:5173',
   'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
+  `http://127.0.0.1:${previewPort}`,
+  `http://localhost:${previewPort}`,
 ];
 
 /**

@@ -1,10 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { BACKEND_PORT, BACKEND_URL } from '../playwright.config';
 import { HARNESS_PATH, TRICKY_TEXT } from './fixtures/web_view_harness_data';
 
-// The app is at 127.0.0.1:4173, the page it embeds at 127.0.0.1:9091; the same server under the name localhost is
+// The app is at 127.0.0.1, the page it embeds at 127.0.0.1 on the backend's port; the same server under the name localhost is
 // a third origin, which the app never loaded.
-const FIXTURE = 'http://127.0.0.1:9091/fixtures/web-view.html';
-const THIRD_ORIGIN = 'http://localhost:9091';
+const FIXTURE = `${BACKEND_URL}/fixtures/web-view.html`;
+const THIRD_ORIGIN = `http://localhost:${BACKEND_PORT}`;
 const INTRUDER = `${THIRD_ORIGIN}/fixtures/web-view.html?forge=1`;
 
 function openHarness(page: Page, pageUrl: string, block?: string) {

@@ -159,7 +159,8 @@ export class DevelopmentConfig extends Config {
  * Every host setting needs the resolved host, so all of them throw until `ready` has completed.
  */
 export class LocalConfig extends Config {
-  static readonly port = 9091;
+  // 9091 unless the build names another port (parallel test runs on one machine).
+  static readonly port = typeof __LOCAL_BACKEND_PORT__ === 'number' ? __LOCAL_BACKEND_PORT__ : 9091;
 
   readonly urlScheme = 'http';
   readonly gamNetworkId = staging.gamNetworkId;
