@@ -7,32 +7,10 @@ import { LoginWebViewPage } from '../features/auth/presentation/login_web_view_p
 import { SignUpWebViewPage } from '../features/auth/presentation/sign_up_web_view_page';
 import { CreateUserVerifier } from '../features/app_user/create_user_verifier';
 import { UserCreatePage } from '../features/app_user/presentation/user_create_page';
-import { ColumnListPage } from '../features/column/presentation/column_list_page';
-import { CouponDetailPage } from '../features/coupon/presentation/coupon_detail_page';
-import { DebugCameraPage } from '../features/debug/presentation/debug_camera_page';
-import { DebugPage } from '../features/debug/presentation/debug_page';
-import { WebviewPage } from '../features/debug/presentation/webview_page';
-import { FindPage } from '../features/find/presentation/find_page';
-import { ImageFlyerPage } from '../features/flyer/presentation/image_flyer_page';
-import { LpFlyerPage } from '../features/flyer/presentation/lp_flyer_page';
-import { MyShopsFlyersPage } from '../features/flyer/presentation/my_shops_flyers_page';
-import { ShopFlyersPage } from '../features/flyer/presentation/shop_flyers_page';
-import { GoodDealPage } from '../features/good_deal/presentation/good_deal_page';
 import { HomePage } from '../features/home/presentation/home_page';
-import { MissionListPage } from '../features/mission/presentation/mission_list_page';
-import { MissionTaskListPage } from '../features/mission_task/presentation/mission_task_list_page';
-import { AboutThisAppPage } from '../features/my_page/presentation/about_this_app_page';
-import { MyPage } from '../features/my_page/presentation/my_page';
-import { NotificationDetailPage } from '../features/notification/presentation/notification_detail_page';
-import { NotificationListPage } from '../features/notification/presentation/notification_list_page';
 import { OnboardingPage } from '../features/onboarding/presentation/onboarding_page';
 import { OnboardingStepPage } from '../features/onboarding/presentation/onboarding_step_page';
 import { OnboardingTopPage } from '../features/onboarding/presentation/onboarding_top_page';
-import { PharmacyLoginPage } from '../features/pharmacy/presentation/pharmacy_login_page';
-import { PharmacyWebViewPage } from '../features/pharmacy/presentation/pharmacy_web_view_page';
-import { PrescriptionImageCapturePage } from '../features/prescription_capture/presentation/prescription_image_capture_page';
-import { PrescriptionImagePage } from '../features/prescription_capture/presentation/prescription_image_page';
-import { PrescriptionScanPage } from '../features/prescription_scan/presentation/prescription_scan_page';
 import { RootPage } from '../features/root/presentation/root_page';
 import {
   FindTabPage,
@@ -41,14 +19,6 @@ import {
   MyPageTabPage,
   StoreTabPage,
 } from '../features/root/presentation/tab_pages';
-import { CameraPermissionPage } from '../features/scan/presentation/camera_permission_page';
-import { ManualInputPage } from '../features/scan/presentation/manual_input_page';
-import { ScanBarcodePage } from '../features/scan/presentation/scan_barcode_page';
-import { ShopSearchPage } from '../features/shop_search/presentation/shop_search_page';
-import { TileMenuEditPage } from '../features/tile_menu/presentation/tile_menu_edit_page';
-import { TileMenuPage } from '../features/tile_menu/presentation/tile_menu_page';
-import { ZolviPage } from '../features/zolvi/ui/zolvi_page';
-import { ZolviWebViewPage } from '../features/zolvi/ui/zolvi_web_view_page';
 import type { Clock } from '../foundation/time';
 import { AccessTokenRefreshGuard } from './guards/access_token_refresh_guard';
 import { OnboardingGuard } from './guards/onboarding_guard';
@@ -121,7 +91,112 @@ import {
   ZolviRoute,
   ZolviWebViewRoute,
 } from './routes';
+import { lazyPage } from './lazy_page';
 import { StackRouter, type RouterSettings } from './stack_router';
+
+// Pages a first start does not draw come in chunks of their own, loaded when their route is first shown.
+const ColumnListPage = lazyPage(
+  () => import('../features/column/presentation/column_list_page'),
+  'ColumnListPage',
+);
+const CouponDetailPage = lazyPage(
+  () => import('../features/coupon/presentation/coupon_detail_page'),
+  'CouponDetailPage',
+);
+const DebugCameraPage = lazyPage(
+  () => import('../features/debug/presentation/debug_camera_page'),
+  'DebugCameraPage',
+);
+const DebugPage = lazyPage(() => import('../features/debug/presentation/debug_page'), 'DebugPage');
+const WebviewPage = lazyPage(() => import('../features/debug/presentation/webview_page'), 'WebviewPage');
+const FindPage = lazyPage(() => import('../features/find/presentation/find_page'), 'FindPage');
+const ImageFlyerPage = lazyPage(
+  () => import('../features/flyer/presentation/image_flyer_page'),
+  'ImageFlyerPage',
+);
+const LpFlyerPage = lazyPage(() => import('../features/flyer/presentation/lp_flyer_page'), 'LpFlyerPage');
+const MyShopsFlyersPage = lazyPage(
+  () => import('../features/flyer/presentation/my_shops_flyers_page'),
+  'MyShopsFlyersPage',
+);
+const ShopFlyersPage = lazyPage(
+  () => import('../features/flyer/presentation/shop_flyers_page'),
+  'ShopFlyersPage',
+);
+const GoodDealPage = lazyPage(
+  () => import('../features/good_deal/presentation/good_deal_page'),
+  'GoodDealPage',
+);
+const MissionListPage = lazyPage(
+  () => import('../features/mission/presentation/mission_list_page'),
+  'MissionListPage',
+);
+const MissionTaskListPage = lazyPage(
+  () => import('../features/mission_task/presentation/mission_task_list_page'),
+  'MissionTaskListPage',
+);
+const AboutThisAppPage = lazyPage(
+  () => import('../features/my_page/presentation/about_this_app_page'),
+  'AboutThisAppPage',
+);
+const MyPage = lazyPage(() => import('../features/my_page/presentation/my_page'), 'MyPage');
+const NotificationDetailPage = lazyPage(
+  () => import('../features/notification/presentation/notification_detail_page'),
+  'NotificationDetailPage',
+);
+const NotificationListPage = lazyPage(
+  () => import('../features/notification/presentation/notification_list_page'),
+  'NotificationListPage',
+);
+const PharmacyLoginPage = lazyPage(
+  () => import('../features/pharmacy/presentation/pharmacy_login_page'),
+  'PharmacyLoginPage',
+);
+const PharmacyWebViewPage = lazyPage(
+  () => import('../features/pharmacy/presentation/pharmacy_web_view_page'),
+  'PharmacyWebViewPage',
+);
+const PrescriptionImageCapturePage = lazyPage(
+  () => import('../features/prescription_capture/presentation/prescription_image_capture_page'),
+  'PrescriptionImageCapturePage',
+);
+const PrescriptionImagePage = lazyPage(
+  () => import('../features/prescription_capture/presentation/prescription_image_page'),
+  'PrescriptionImagePage',
+);
+const PrescriptionScanPage = lazyPage(
+  () => import('../features/prescription_scan/presentation/prescription_scan_page'),
+  'PrescriptionScanPage',
+);
+const CameraPermissionPage = lazyPage(
+  () => import('../features/scan/presentation/camera_permission_page'),
+  'CameraPermissionPage',
+);
+const ManualInputPage = lazyPage(
+  () => import('../features/scan/presentation/manual_input_page'),
+  'ManualInputPage',
+);
+const ScanBarcodePage = lazyPage(
+  () => import('../features/scan/presentation/scan_barcode_page'),
+  'ScanBarcodePage',
+);
+const ShopSearchPage = lazyPage(
+  () => import('../features/shop_search/presentation/shop_search_page'),
+  'ShopSearchPage',
+);
+const TileMenuEditPage = lazyPage(
+  () => import('../features/tile_menu/presentation/tile_menu_edit_page'),
+  'TileMenuEditPage',
+);
+const TileMenuPage = lazyPage(
+  () => import('../features/tile_menu/presentation/tile_menu_page'),
+  'TileMenuPage',
+);
+const ZolviPage = lazyPage(() => import('../features/zolvi/ui/zolvi_page'), 'ZolviPage');
+const ZolviWebViewPage = lazyPage(
+  () => import('../features/zolvi/ui/zolvi_web_view_page'),
+  'ZolviWebViewPage',
+);
 
 export interface AppRouterOptions {
   readonly secureStorage: SecureStorage;

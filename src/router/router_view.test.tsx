@@ -30,10 +30,11 @@ describe('StackView', () => {
   it('keeps a hidden tab mounted with its stack, and shows it again as it was', async () => {
     const { user } = await shown();
     await user.click(screen.getByRole('button', { name: '店舗検索' }));
-    const shopSearch = heading('店舗検索');
+    // Pages past the first screen load as chunks of their own.
+    const shopSearch = await screen.findByRole('heading', { name: '店舗検索', hidden: true });
 
     await user.click(screen.getByRole('button', { name: 'マイページ' }));
-    expect(screen.getByRole('heading', { name: 'マイページ' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'マイページ' })).toBeTruthy();
     expect(shopSearch.isConnected).toBe(true);
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(true);
 

@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -129,7 +130,7 @@ function EntryView({
   const body =
     entry.kind === 'modal' ? (
       <div className={styles.modal} data-route={entry.routeName}>
-        {content}
+        <Suspense fallback={null}>{content}</Suspense>
       </div>
     ) : (
       <div
@@ -143,7 +144,9 @@ function EntryView({
         data-route={entry.routeName}
         inert={covered}
       >
-        <PageErrorBoundary>{content}</PageErrorBoundary>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
       </div>
     );
   return (
