@@ -69,6 +69,7 @@ function pharmacyPage(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>調剤サービス（ローカル）</title>
+<link rel="stylesheet" href="/consent-assets/noto-sans-jp.css">
 <style>
   body { margin: 0; padding: 12px; font: 14px "Noto Sans JP", sans-serif; color: #333; background: #f6fbf8; }
   h1 { font-size: 18px; margin: 0 0 8px; }
@@ -87,6 +88,7 @@ function pharmacyPage(): string {
 <nav>
   <a id="next" href="/prescription-record/next">次のページ</a>
   <a id="record" href="/prescription-record/rd/my-page">お薬手帳</a>
+  <a id="top" href="/">トップ</a>
   <a id="tel" href="tel:0120000000">薬局に電話</a>
   <a id="third" href="#">別のサイト</a>
 </nav>

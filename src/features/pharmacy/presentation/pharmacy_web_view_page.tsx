@@ -26,8 +26,9 @@ export function PharmacyWebViewPage({ path }: PharmacyWebViewPageProps) {
   const container = useContainer();
   const router = useRouter();
   const entry = useRouteEntry();
-  const [page] = useState(() => ({}));
-  const webView = useWatch(pharmacyWebViewProvider({ page, path }));
+  // One key per shown page, kept for its life: two stacked pages have two web views.
+  const [key] = useState(() => ({ path }));
+  const webView = useWatch(pharmacyWebViewProvider(key));
   useWatch(inAppWebViewControllerProvider);
   // Keeps the stored setting loaded while the page is shown; the bridge reads the latest future.
   const alarmSettingFuture = useWatch(medicationAlarmSettingProvider.future);

@@ -5,9 +5,8 @@ import { webViewPlatformProvider } from '../../../platform/web_view/web_view_pla
 import { PharmacyWebView } from '../controller/pharmacy_web_view';
 import { pharmacyUrl, type PharmacyWebViewPath } from '../model/pharmacy_web_view_path';
 
+/** Compared by identity: each shown page holds its own key object. */
 export interface PharmacyWebViewKey {
-  /** One object per shown page, so two stacked pages have two web views. */
-  readonly page: object;
   readonly path: PharmacyWebViewPath | undefined;
 }
 
