@@ -57,7 +57,7 @@ export class FaultControls {
       return true;
     }
     const status = this.#staticFaults.get(path);
-    if (status !== undefined && req.method === 'GET') {
+    if (status !== undefined && req.method !== 'OPTIONS') {
       sendText(res as ServerResponse, status, `fault ${status} injected by the local backend`);
       return true;
     }
