@@ -3,6 +3,7 @@ import {
   QRCodeByteMatrix,
   QRCodeDecoderErrorCorrectionLevel,
   QRCodeEncoder,
+  QRCodeMaskUtil,
   QRCodeMatrixUtil,
   QRCodeVersion,
 } from '@zxing/library';
@@ -49,8 +50,22 @@ export function qrSymbol(bytes: Uint8Array, append?: StructuredAppend): ModuleRo
     QRCodeEncoder.terminateBits(dataBytes, bits);
     const finalBits = QRCodeEncoder.interleaveWithECBytes(bits, totalBytes, dataBytes, blocks.getNumBlocks());
     const dimension = version.getDimensionForVersion();
-    const matrix = new QRCodeByteMatrix(dimension, dimension);
-    QRCodeMatrixUtil.buildMatrix(finalBits, ecLevel, version, 2, matrix);
+    // The mask with the least penalty, as encoders choose it: others can look like finder patterns.
+    let matrix = new QRCodeByteMatrix(dimension, dimension);
+    let best = Number.POSITIVE_INFINITY;
+    for (let mask = 0; mask < 8; mask += 1) {
+      const candidate = new QRCodeByteMatrix(dimension, dimension);
+      QRCodeMatrixUtil.buildMatrix(finalBits, ecLevel, version, mask, candidate);
+      const penalty =
+        QRCodeMaskUtil.applyMaskPenaltyRule1(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule2(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule3(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule4(candidate);
+      if (penalty < best) {
+        best = penalty;
+        matrix = candidate;
+      }
+    }
     const rows: string[] = [];
     for (let y = 0; y < dimension; y += 1) {
       let row = '';
