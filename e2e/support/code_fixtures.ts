@@ -1,4 +1,8 @@
-import {
+import * as zxingModule from '@zxing/library';
+
+// Node loads the library's CommonJS build, whose names sit on its default export; bundlers see them directly.
+const zxing = (zxingModule as unknown as { default?: typeof zxingModule }).default ?? zxingModule;
+const {
   BitArray,
   QRCodeByteMatrix,
   QRCodeDecoderErrorCorrectionLevel,
@@ -6,7 +10,7 @@ import {
   QRCodeMaskUtil,
   QRCodeMatrixUtil,
   QRCodeVersion,
-} from '@zxing/library';
+} = zxing;
 
 /** A symbol as rows of "1" (dark) and "0" (light) modules, without its quiet zone. */
 export type ModuleRows = readonly string[];

@@ -190,7 +190,7 @@ export function PrescriptionScanPage({ scaningQrCodeType, onConfirmed }: Prescri
       )}
       <FilledButton
         className={styles.cancel}
-        style={{ minWidth: 215, minHeight: 48, color: '#333333', background: '#ffffff' }}
+        style={{ width: 'auto', minWidth: 215, minHeight: 48, color: '#333333', background: '#ffffff' }}
         onPressed={close}
       >
         キャンセル

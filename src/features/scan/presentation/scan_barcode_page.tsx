@@ -101,6 +101,7 @@ function ScanBarcodePageWidget({ controller }: { controller: ScanBarcodePageCont
           className={styles.unable}
           style={{
             top: (windowBottom + bodyHeight) / 2,
+            width: 'auto',
             minWidth: 200,
             minHeight: 38,
             fontSize: 13,

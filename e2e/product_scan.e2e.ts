@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  control,
+  heading,
+  secureValue,
+  settled,
+  startAsNewUserPastOnboarding,
+} from './support/identity_pages';
+import { fakeCamera, installFakeCamera } from './support/fake_camera';
+import { skipStartupPopupToday } from './support/startup_popup';
+
+const SCAN_TEXT = 'バーコードを読み取り範囲内に写して\nスキャンしてください';
+const PRODUCT_PAGE = '/store/catalog/product/view/id/';
+
+test.beforeEach(async ({ request, context }) => {
+  await control(request, 'startup-popup', { present: false });
+  await installFakeCamera(context);
+});
+
+test.afterEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+/** From home through the permission page (the camera is allowed on the first "続ける") to the scan. */
+async function openScan(page: Page): Promise<void> {
+  await startAsNewUserPastOnboarding(page);
+  await skipStartupPopupToday(page);
+  await page.getByRole('button', { name: 'バーコードスキャン' }).click();
+  await expect(page.getByText('商品の情報や口コミを調べよう')).toBeVisible();
+  await page.getByRole('button', { name: '続ける' }).click();
+  await expect(page.getByText(SCAN_TEXT.split('\n')[0]!)).toBeVisible();
+  await settled(page);
+}
+
+test('a product EAN-13 with a leading 0 opens its product page with the user id; back returns home', async ({
+  page,
+}) => {
+  await openScan(page);
+  await page.screenshot({ path: 'test-results/screens/product_scan.png' });
+  const userId = await secureValue(page, 'userId');
+  const opened = page.context().waitForEvent('page');
+  await fakeCamera.showEan13(page, '0012345678905');
+  const store = await opened;
+  expect(store.url()).toContain(`${PRODUCT_PAGE}0012345678905?app_user_id=${userId}`);
+  await store.close();
+  // The permission page was replaced: back leaves the scan for home.
+  await page.getByRole('button', { name: '戻る' }).first().click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+});
+
+test('with nothing read the failure sheet opens at the 15th second, once; typing takes digits only', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openScan(page);
+  await page.clock.runFor(14_000);
+  await expect(page.getByText('読み取りに失敗しました')).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('はっきりと見えるバーコードで再度スキャンしてください')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/product_scan_failed.png' });
+  await page.getByRole('button', { name: 'もう一度やり直す' }).click();
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('はっきりと見えるバーコードで再度スキャンしてください')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'スキャンできない方はこちら' }).click();
+  const field = page.getByLabel('バーコード番号');
+  await expect(field).toBeFocused();
+  const confirm = page.getByRole('button', { name: '確定する' });
+  for (const [typed, shown, enabled] of [
+    ['4a9/0.1-2', '49012', false],
+    ['../12345678', '12345678', true],
+    ['490123456789', '490123456789', false],
+    ['4901234567894', '4901234567894', true],
+  ] as const) {
+    await field.fill(typed);
+    await expect(field).toHaveValue(shown);
+    await (enabled ? expect(confirm).toBeEnabled() : expect(confirm).toBeDisabled());
+  }
+  await page.screenshot({ path: 'test-results/screens/manual_input.png' });
+  const opened = page.context().waitForEvent('page');
+  await confirm.click();
+  expect((await opened).url()).toContain(`${PRODUCT_PAGE}4901234567894?app_user_id=`);
+});
