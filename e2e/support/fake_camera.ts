@@ -22,6 +22,8 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
     frame();
     const fake = {
       getUserMediaCalls: 0,
+      maxZoom: 8,
+      constraints: [] as string[],
       liveTracks: () => tracks.filter((track) => track.readyState === 'live').length,
       showNothing() {
         draw = undefined;
@@ -66,7 +68,18 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
       value: async () => {
         fake.getUserMediaCalls += 1;
         const stream = canvas.captureStream(10);
-        tracks.push(...stream.getTracks());
+        for (const track of stream.getVideoTracks()) {
+          // A phone camera's controls: zoom up to `maxZoom` and a torch.
+          Object.defineProperty(track, 'getCapabilities', {
+            value: () => ({ zoom: { min: 1, max: fake.maxZoom }, torch: true }),
+          });
+          Object.defineProperty(track, 'applyConstraints', {
+            value: async (constraints: MediaTrackConstraints) => {
+              fake.constraints.push(JSON.stringify(constraints));
+            },
+          });
+          tracks.push(track);
+        }
         return stream;
       },
     });
@@ -87,6 +100,8 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
 }
 
 type FakeCamera = {
+  maxZoom: number;
+  constraints: string[];
   showNothing(): void;
   showQr(rows: readonly string[], side?: number): void;
   showBars(modules: string, scale?: number): void;
@@ -106,16 +121,20 @@ export const fakeCamera = {
     page.evaluate((modules) => window.__fakeCamera!.showBars(modules), ean13Modules(code)),
   showNothing: (page: Page) => page.evaluate(() => window.__fakeCamera!.showNothing()),
   liveTracks: (page: Page) => page.evaluate(() => window.__fakeCamera!.liveTracks()),
+  setMaxZoom: (page: Page, max: number) =>
+    page.evaluate((value) => {
+      window.__fakeCamera!.maxZoom = value;
+    }, max),
+  /** The constraints the app applied to the camera, latest last. */
+  constraints: (page: Page) => page.evaluate(() => window.__fakeCamera!.constraints),
 };
 
-/** How often the app vibrated. */
+/** How often the app vibrated (the haptics service exists only once something vibrated). */
 export function vibrations(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (
-        (window as unknown as { __velmoraPlatform: Record<string, unknown> }).__velmoraPlatform.haptics as {
-          count: number;
-        }
-      ).count,
-  );
+  return page.evaluate(() => {
+    const platform = (
+      window as unknown as { __velmoraPlatform: Record<string, { count?: number } | undefined> }
+    ).__velmoraPlatform;
+    return platform.haptics?.count ?? 0;
+  });
 }
