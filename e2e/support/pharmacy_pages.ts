@@ -30,11 +30,11 @@ export const pharmacyPage = {
   },
 
   /** Presses a handler's button in the stand-in page and reads the reply it shows. */
-  async call(page: Page, label: string): Promise<unknown> {
+  async call(page: Page, label: string, { timeout }: { timeout?: number } = {}): Promise<unknown> {
     const frame = this.frame(page);
     await frame.getByRole('button', { name: label, exact: true }).click();
     const output = frame.getByLabel(`${label}の結果`);
-    await expect(output).not.toHaveText('応答待ち');
+    await expect(output).not.toHaveText('応答待ち', timeout === undefined ? {} : { timeout });
     await expect(output).not.toHaveText('');
     return JSON.parse((await output.textContent()) ?? '') as unknown;
   },
