@@ -23,7 +23,7 @@ test.afterEach(async ({ request }) => {
 
 /** From home through the permission page (the camera is allowed on the first "続ける") to the scan. */
 async function openScan(page: Page): Promise<void> {
-  await startAsNewUserPastOnboarding(page);
+  if (!(await heading(page, 'ホーム').isVisible())) await startAsNewUserPastOnboarding(page);
   await skipStartupPopupToday(page);
   await page.getByRole('button', { name: 'バーコードスキャン' }).click();
   await expect(page.getByText('商品の情報や口コミを調べよう')).toBeVisible();
@@ -35,7 +35,15 @@ async function openScan(page: Page): Promise<void> {
 test('a product EAN-13 with a leading 0 opens its product page with the user id; back returns home', async ({
   page,
 }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await startAsNewUserPastOnboarding(page);
+  // The camera and the decoder are not part of opening the app.
+  expect(scripts.filter((path) => /decode_worker|scanner_preview|camera/.test(path))).toEqual([]);
   await openScan(page);
+  expect(scripts.filter((path) => /decode_worker/.test(path))).toHaveLength(1);
   await page.screenshot({ path: 'test-results/screens/product_scan.png' });
   const userId = await secureValue(page, 'userId');
   const opened = page.context().waitForEvent('page');
