@@ -38,7 +38,9 @@ describe('my-store registration', () => {
     [new InternalError(), OtherError],
     [new UnknownError(), OtherError],
   ])('sorts %s as its failure kind', async (error, kind) => {
-    const outcome = await register(() => Promise.reject(error)).result;
+    const outcome = await register(async () => {
+      throw error;
+    }).result;
     expect(outcome.kind === 'failure' && outcome.error).toBeInstanceOf(kind);
   });
 

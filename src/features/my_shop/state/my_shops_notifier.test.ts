@@ -26,7 +26,9 @@ describe('my shops', () => {
     const { container, state } = setUp([
       async () => [shop('1')],
       async () => [shop('1'), shop('2')],
-      () => Promise.reject(new TimeoutError()),
+      async () => {
+        throw new TimeoutError();
+      },
     ]);
     expect((await container.read(myShopsProvider.future)).list.map((s) => s.id)).toEqual(['1']);
 
