@@ -28,11 +28,14 @@ export class DevState {
   /** Raw text so that tests can also serve malformed files. */
   serverStatusBody: string = JSON.stringify(operationalServerStatus());
   readonly controls = new MethodControls();
+  /** The online flyer file as raw text; undefined serves the sample one. */
+  onlineFlyerBody: string | undefined = undefined;
 
   constructor(readonly backend: BackendState = new BackendState()) {}
 
   reset(): void {
     this.serverStatusBody = JSON.stringify(operationalServerStatus());
+    this.onlineFlyerBody = undefined;
     this.controls.reset();
     this.backend.reset();
   }

@@ -22,9 +22,14 @@ export class OtherError extends RegisterMyStoreException {
   override name = 'OtherError';
 }
 
+/** The backend's answers to a session it no longer accepts. */
+export function isNotFoundOrUnauthenticated(error: unknown): boolean {
+  return error instanceof NetworkError && (error.isUnauthenticated || error.isNotFound);
+}
+
 /** Sorts a network failure of the registration; anything that is not one is not ours to sort. */
 export function toRegisterMyStoreException(error: NetworkError): RegisterMyStoreException {
-  if (error.isUnauthenticated || error.isNotFound) return new SessionExpiredError();
+  if (isNotFoundOrUnauthenticated(error)) return new SessionExpiredError();
   if (error.isInvalidArgument) return new UnregistrableError();
   return new OtherError();
 }
