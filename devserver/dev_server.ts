@@ -14,7 +14,7 @@ import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
-import { onlineFlyerRoute } from './online_flyer_route';
+import { flyerRoutes } from './flyer_routes';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
@@ -81,7 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     consentPagesRoute(state, allowedOrigins),
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
-    onlineFlyerRoute(state),
+    flyerRoutes(state),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
