@@ -2,6 +2,7 @@
 //   GET  /flyer/online_flyer_config.json
 //   POST /__control/online-flyer        raw text to serve instead (malformed files too); empty restores the sample
 //   POST /__control/initial-my-shops    {"shopIds": ["shop-td-001", ...]}   the my shops of app users created from now on
+//   POST /__control/flyer-url           {"flyerId", "url"}   gives a landing-page flyer another address (any text)
 import type { DevState } from './dev_state';
 import { readBody, sendJson, sendText, type Route } from './http_routes';
 
@@ -53,6 +54,35 @@ export function flyerRoutes(state: DevState): Route {
       }
       return true;
     }
+    if (url.pathname === '/__control/flyer-url') {
+      const input = parseObject(await readBody(req));
+      const { catalog } = state.backend;
+      const flyer = catalog.flyers.find((f) => f.id === input?.['flyerId'] && f.content.kind === 'web');
+      const address = input?.['url'];
+      if (!flyer || typeof address !== 'string') {
+        sendText(res, 400, 'flyerId must name a landing-page flyer and url must be a string');
+        return true;
+      }
+      state.backend.catalog = {
+        ...catalog,
+        flyers: catalog.flyers.map((f) =>
+          f === flyer ? { ...f, content: { kind: 'web', url: address } } : f,
+        ),
+      };
+      sendText(res, 204, '');
+      return true;
+    }
     return false;
   };
+}
+
+function parseObject(body: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -19,7 +19,9 @@ export async function signInAsSampleMember(page: Page): Promise<void> {
   await signInPage.open(page);
   await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
   await signInPage.submit(page);
-  await expect(memberCard(page).getByRole('img', { name: '会員バーコード' })).toBeVisible({ timeout: 15_000 });
+  await expect(memberCard(page).getByRole('img', { name: '会員バーコード' })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 export const myShopsFlyersPage = {
@@ -31,4 +33,43 @@ export const myShopsFlyersPage = {
   list: (page: Page) => page.locator('[data-route="MyShopsFlyersRoute"]'),
   tooltip: (page: Page) => page.getByRole('tooltip'),
   card: (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) }),
+};
+
+export const imageFlyerPage = {
+  pager: (page: Page) => page.getByRole('region', { name: 'チラシのページ' }),
+  thumbnail: (page: Page, number: number) => page.getByRole('button', { name: `${number}ページ目を表示` }),
+  image: (page: Page, number: number) => page.getByRole('img', { name: `${number}ページ目`, exact: true }),
+  /** The page whose thumbnail is marked as shown. */
+  async shownPage(page: Page): Promise<number> {
+    const thumbnails = page.getByRole('button', { name: /ページ目を表示$/ });
+    const states = await thumbnails.evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-current')),
+    );
+    return states.indexOf('true') + 1;
+  },
+  async doubleTap(page: Page) {
+    const box = (await this.pager(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(300);
+  },
+  /** One finger across the pages, by `dx` pixels. */
+  async swipe(page: Page, dx: number) {
+    const box = (await this.pager(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 - dx / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 8, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(300);
+  },
 };

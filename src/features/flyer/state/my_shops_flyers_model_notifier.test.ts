@@ -123,3 +123,20 @@ describe('one-shop flyer list', () => {
     ]);
   });
 });
+
+describe('my-shops flyer list built before my shops came', () => {
+  it('fails when its first fetch fails, rather than staying an empty list', async () => {
+    let answer: (shops: MyShop[]) => void = () => undefined;
+    const { container } = await setUp(
+      () => new Promise((resolve) => (answer = resolve)),
+      async () => {
+        throw new UnavailableError();
+      },
+    );
+    await tick();
+    answer([shop('a')]);
+    await tick();
+    await tick();
+    expect(container.read(myShopsFlyersModelProvider).error).toBeInstanceOf(UnavailableError);
+  });
+});

@@ -13,15 +13,25 @@ import { ShopFlyersModel } from '../presentation/model/shop_flyers_model';
 
 /** The flyer rows of all the user's my shops; a later change of my shops rebuilds them in the background. */
 export class MyShopsFlyersModelNotifier extends DisposableAsyncNotifier<ShopFlyersModel> {
+  // Whether the state holds rows actually fetched, rather than the stop-gap of a list built before my shops came.
+  private hasFetched = false;
+
   protected async load(): Promise<ShopFlyersModel> {
+    this.hasFetched = false;
     this.addDisposable(
       this.ref.listen(myShopsProvider, (_, next) => {
         const myShops = next.value;
         if (!next.hasValue || myShops === undefined) return;
         void ignoreException(async () => {
-          const accessToken = await readRefreshedAccessToken(this.ref);
-          const client = this.ref.read(customerAuthClientProvider(accessToken));
-          this.state = AsyncValue.data(await this.retrieveShopFlyersModel(client, myShops.list));
+          try {
+            const accessToken = await readRefreshedAccessToken(this.ref);
+            const client = this.ref.read(customerAuthClientProvider(accessToken));
+            this.state = AsyncValue.data(await this.retrieveShopFlyersModel(client, myShops.list));
+          } catch (error) {
+            // Earlier rows stay; but a stop-gap empty list must not pass a failure off as "no flyers".
+            if (!this.hasFetched) this.state = AsyncValue.error(error);
+            throw error;
+          }
         });
       }),
     );
@@ -39,6 +49,7 @@ export class MyShopsFlyersModelNotifier extends DisposableAsyncNotifier<ShopFlye
     myShops: readonly MyShop[],
   ): Promise<ShopFlyersModel> {
     const shopFlyers = await client.listShopFlyersByShopIds(myShops.map((shop) => shop.id));
+    this.hasFetched = true;
     return myShopsFlyersRows(shopFlyers, myShops);
   }
 }
