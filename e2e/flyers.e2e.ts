@@ -11,6 +11,28 @@ test.afterEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
+/** Each report of a viewed flyer for the missions: to the backend, or to the log while missions do not send it. */
+function viewFlyerReports(page: Page): string[] {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('viewFlyer')) reports.push(message.text());
+  });
+  page.on('request', (request) => {
+    if (request.url().endsWith('/ReportTaskEvent')) reports.push(request.url());
+  });
+  return reports;
+}
+
+function events(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (eventName) =>
+      window
+        .__velmoraTest!.analyticsCalls()
+        .flatMap((call) => (call.kind === 'event' && call.name === eventName ? [call.parameters] : [])),
+    name,
+  );
+}
+
 async function openMyShopsFlyers(page: Page, shopIds = ['shop-td-001', 'shop-bs-003']) {
   await startWithMyShops(page, shopIds);
   await signInAsSampleMember(page);
@@ -55,8 +77,19 @@ test('the registration tooltip shows on the first visit only', async ({ page }) 
 test('an image flyer opens on page 1, a thumbnail moves to page 2, and a double tap zooms and blocks the swipe', async ({
   page,
 }) => {
+  const reports = viewFlyerReports(page);
   await openMyShopsFlyers(page, ['shop-td-001']);
   await page.getByRole('button', { name: /今週の特売チラシ/ }).click();
+  await expect.poll(() => reports.length).toBe(1);
+  expect(await events(page, 'tap_flyer_list_item')).toEqual([
+    {
+      flyer_id: 'flyer-001',
+      flyer_name: '今週の特売チラシ',
+      store_id: 'shop-td-001',
+      store_name: 'Tandry 新宿東口店',
+      screen: 'MyShopsFlyers',
+    },
+  ]);
   await expect(imageFlyerPage.pager(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tandry 新宿東口店', level: 1 })).toBeVisible();
   await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(1);
