@@ -14,6 +14,7 @@ import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
+import { faultControlRoute } from './fault_controls';
 import { flyerRoutes } from './flyer_routes';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     consentPagesRoute(state, allowedOrigins),
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
+    faultControlRoute(state.faults),
     flyerRoutes(state),
     controlRoute(state),
     staticHostRoute(state),
@@ -101,7 +103,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const h1 = http.createServer((req, res) => {
     void handleHttp1(req, res);
   });
-  const h2 = http2.createServer((req, res) => rpc(req, res));
+  const h2 = http2.createServer((req, res) => {
+    if (!state.faults.intercept(req, res, req.url)) rpc(req, res);
+  });
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -123,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       // Inside the try: a malformed Host header makes this throw, and must not bring the server down.
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      if (state.faults.intercept(req, res, url.pathname)) return;
       if (url.pathname.startsWith(RPC_PREFIX)) {
         rpc(req, res);
         return;
