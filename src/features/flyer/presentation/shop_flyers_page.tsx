@@ -4,7 +4,7 @@ import { ScreenEventParam } from '../../analytics/event_param/screen_event_param
 import { MyShopRegistrationBanner } from '../../my_shop/presentation/my_shop_registration_banner';
 import { fetchOnlineFlyerStatusProvider } from '../application/fetch_online_flyer_status_provider';
 import { flyerControllerProvider } from '../controller/flyer_controller';
-import { shopFlyersModelProvider } from '../model/flyers_provider';
+import { flyersProvider, shopFlyersModelProvider } from '../model/flyers_provider';
 import { FlyerList } from './flyer_list';
 import styles from './flyer_pages.module.css';
 
@@ -39,7 +39,11 @@ export function ShopFlyersPage({ shopId, title }: ShopFlyersPageProps) {
           screenName={SCREEN_NAME}
           shop={shop}
           className={styles.shopList}
-          onReload={() => container.invalidate(shopFlyersModelProvider)}
+          onReload={() => {
+            // The model only reads the flyers: they must be fetched again too, or the old failure comes back.
+            container.invalidate(flyersProvider);
+            container.invalidate(shopFlyersModelProvider);
+          }}
         />
       </div>
     </div>
