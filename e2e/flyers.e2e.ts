@@ -136,6 +136,7 @@ test('a landing-page flyer opens its page in a frame', async ({ page }) => {
   await page.getByRole('button', { name: /Brisel 新作コスメ情報/ }).click();
   await expect(heading(page, 'Brisel 東京駅八重洲店')).toBeVisible();
   await expect(page.locator('iframe[data-web-view][src*="flyer-new-cosmetics"]')).toBeVisible();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/flyers-lp.png' });
 });
 
