@@ -3,6 +3,8 @@ import { control, heading } from './support/identity_pages';
 import {
   imageFlyerPage,
   myShopsFlyersPage,
+  openShopFlyersFromSearch,
+  registrationBanner,
   signInAsSampleMember,
   startWithMyShops,
 } from './support/flyer_pages';
@@ -156,4 +158,39 @@ test('a failing list shows exactly one network-error dialog, whose reload fetche
   await dialog.getByRole('button', { name: '再読み込み' }).click();
   await expect(page.getByText('今週の特売チラシ')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('"マイストア登録" on a shop\'s flyers adds the shop with a toast, and the banner goes', async ({
+  page,
+}) => {
+  await startWithMyShops(page, []);
+  await signInAsSampleMember(page);
+  test.skip(
+    !(await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店')),
+    'the shop search is not built yet',
+  );
+  const banner = registrationBanner(page);
+  await expect(banner).toContainText('マイストアに登録すると最新のチラシ情報が受け取れます');
+  await expect(page.getByText('Brisel 新作コスメ情報')).toBeVisible();
+  await page.screenshot({ path: '/tmp/flyers-shop.png' });
+
+  await banner.getByRole('button', { name: 'マイストア登録' }).click();
+  await expect(page.getByText('マイストアに登録しました')).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  expect(await events(page, 'tap_my_store_register')).toEqual([
+    { store_id: 'shop-bs-003', store_name: 'Brisel 東京駅八重洲店', screen: 'ShopFlyers' },
+  ]);
+});
+
+test("signed out, a shop's flyers offer the sign-in instead", async ({ page }) => {
+  await startWithMyShops(page, []);
+  test.skip(
+    !(await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店')),
+    'the shop search is not built yet',
+  );
+  const banner = registrationBanner(page);
+  await expect(banner).toContainText('ログインをすると、マイストアから店舗の最新チラシが閲覧できます');
+  await expect(banner.getByRole('button', { name: 'ログイン' })).toBeVisible();
+  await expect(banner.getByRole('button', { name: 'マイストア登録' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/flyers-signed-out.png' });
 });

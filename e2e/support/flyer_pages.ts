@@ -73,3 +73,25 @@ export const imageFlyerPage = {
     await page.waitForTimeout(300);
   },
 };
+
+/** The shop search as the home tab offers it today, or undefined while that screen is still a placeholder. */
+export async function openShopFlyersFromSearch(page: Page, shopName: string): Promise<boolean> {
+  await page.getByRole('button', { name: '店舗検索', exact: true }).click();
+  const title = page.getByRole('heading', { name: '店舗からチラシを探す' });
+  const placeholder = page.getByRole('heading', { name: '店舗検索', exact: true });
+  await expect(title.or(placeholder)).toBeVisible();
+  if (!(await title.isVisible())) return false;
+  await page.getByRole('button', { name: '店舗一覧をみる' }).click();
+  await page
+    .getByRole('list', { name: '店舗一覧' })
+    .getByRole('button')
+    .filter({ hasText: shopName })
+    .click();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('heading', { name: shopName, level: 1 })).toBeVisible();
+  await page.waitForTimeout(400);
+  return true;
+}
+
+export const registrationBanner = (page: Page) =>
+  page.getByRole('region', { name: 'マイストア登録のご案内' });
