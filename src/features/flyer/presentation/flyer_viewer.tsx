@@ -103,8 +103,9 @@ export function FlyerViewer({ imageUrl, onScaleChanged, label }: FlyerViewerProp
     animation.current?.stop();
     pointers.current.set(event.pointerId, local(event));
     startGesture();
-    // While zoomed, or with two fingers, the gesture is the viewer's own and must not move the pages.
-    if (pointers.current.size > 1 || isScaled(current.current)) event.stopPropagation();
+    // A zoomed page's gestures are the viewer's own. A second finger still reaches the pager, which then lets the
+    // first one go: a pinch must not move the pages.
+    if (isScaled(current.current)) event.stopPropagation();
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
