@@ -117,6 +117,15 @@ test('an image flyer opens on page 1, a thumbnail moves to page 2, and a double 
   await imageFlyerPage.swipe(page, 250);
   await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(1);
   await page.screenshot({ path: '/tmp/flyers-image.png' });
+
+  // A pinch zooms too, and holds the page until it is zoomed out again.
+  await imageFlyerPage.pinch(page, 3);
+  expect((await imageFlyerPage.image(page, 1).boundingBox())!.width).toBeGreaterThan(pager.width * 2);
+  await imageFlyerPage.swipe(page, -250);
+  expect(await imageFlyerPage.shownPage(page)).toBe(1);
+  await imageFlyerPage.pinch(page, 1 / 3);
+  await imageFlyerPage.swipe(page, -250);
+  await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(2);
 });
 
 test('a landing-page flyer whose address is not a web address shows no frame', async ({ page }) => {

@@ -55,6 +55,24 @@ export const imageFlyerPage = {
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(300);
   },
+  /** Two fingers moving apart (or together) about the middle of the page, from 60 to `60 * factor` pixels. */
+  async pinch(page: Page, factor: number) {
+    const box = (await this.pager(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const points = (half: number) => [
+      { x: x - half, y, id: 1 },
+      { x: x + half, y, id: 2 },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
+    for (let step = 1; step <= 8; step++) {
+      const half = 30 * (1 + ((factor - 1) * step) / 8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(half) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(300);
+  },
   /** One finger across the pages, by `dx` pixels. */
   async swipe(page: Page, dx: number) {
     const box = (await this.pager(page).boundingBox())!;
