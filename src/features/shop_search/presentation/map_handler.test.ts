@@ -205,6 +205,23 @@ describe('the shop map', () => {
     expect(m.container.read(tooltipPropertyProvider)).toBeUndefined();
   });
 
+  it('opens at a starting location that arrived while the map was still loading, offering nothing', async () => {
+    const kit = shopSearchKit();
+    kit.shopClient.locationAnswers = [STORES];
+    const platform = new MemoryMap();
+    const handler = new MapHandler(kit.container, platform, () => true);
+    kit.container.listen(shopsProvider, () => undefined);
+    kit.container.listen(isReloadButtonDisplayProvider, () => undefined);
+    handler.listen();
+    const options = handler.mapOptions();
+    kit.container.read(defaultLocationProvider.notifier).notify(35.78, 139.9);
+    await settle();
+    handler.onMapCreated(await platform.create({} as HTMLElement, options));
+    expect(platform.view.camera.target).toEqual({ latitude: 35.78, longitude: 139.9 });
+    expect(kit.container.read(isReloadButtonDisplayProvider)).toBe(false);
+    expect(kit.shopClient.calls).toHaveLength(1);
+  });
+
   it('does nothing more once closed', async () => {
     const m = await openMap();
     m.close();

@@ -17,7 +17,7 @@ import {
 import { centerOf, searchRadiusMeters, type LocationBounds } from '../model/location_bounds';
 import type { Shop } from '../model/shop';
 import { defaultLocationProvider } from '../state/default_location_notifier';
-import { isReloadButtonDisplayProvider } from '../state/map_flags';
+import { isMyLocationEnabledProvider, isReloadButtonDisplayProvider } from '../state/map_flags';
 import {
   currentLocationNotifierProvider,
   reloadNotifierProvider,
@@ -41,6 +41,8 @@ export class MapHandler {
   private tooltip: ShopInfoTooltipController | undefined;
   private movedBySearch = false;
   private markerTapped = false;
+  /** Where the camera was sent before the map existed (its library may still be loading then). */
+  private pendingTarget: Location | undefined;
 
   constructor(
     private readonly container: ProviderContainer,
@@ -111,6 +113,14 @@ export class MapHandler {
       new GoogleTooltipMarginCalculator(map),
     );
     map.setMarkers(this.container.read(markersProvider(this.onMarkerTap)));
+    map.setMyLocationEnabled(this.container.read(isMyLocationEnabledProvider));
+    const pending = this.pendingTarget;
+    this.pendingTarget = undefined;
+    if (pending) {
+      // The app's own move, which offers no reload button.
+      this.movedBySearch = true;
+      this.moveCamera(pending);
+    }
   }
 
   /** Registers every listener; the returned function removes them and lets the map go. */
@@ -123,6 +133,7 @@ export class MapHandler {
       }),
       c.listen(shopsForMarkersProvider, (_, next) => void this.loadThumbnails(next.shops)),
       c.listen(markersProvider(this.onMarkerTap), (_, markers) => this.map?.setMarkers(markers)),
+      c.listen(isMyLocationEnabledProvider, (_, enabled) => this.map?.setMyLocationEnabled(enabled)),
     ];
     // The event sources live as long as this map listens to them.
     const source = <T>(p: ProviderListenable<T>): T => {
@@ -158,7 +169,11 @@ export class MapHandler {
   }
 
   private moveCamera(location: Location): void {
-    this.map?.moveCamera({ latitude: location.latitude, longitude: location.longitude });
+    if (!this.map) {
+      this.pendingTarget = location;
+      return;
+    }
+    this.map.moveCamera({ latitude: location.latitude, longitude: location.longitude });
   }
 
   private searchArea(): void {
