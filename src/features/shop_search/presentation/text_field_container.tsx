@@ -1,7 +1,8 @@
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useWatch } from '../../../foundation/provider';
 import { AppTextTheme, TextStyleExtension, textStyleToCss, themeVar } from '../../../theme';
 import { AppCircularProgressIndicator, SvgGenImage } from '../../../ui_kit';
+import { useSearchKey } from '../../../ui_kit/hooks/use_search_key';
 import { shopsProvider } from '../state/shops_notifier';
 import styles from './shop_search.module.css';
 
@@ -19,16 +20,9 @@ export interface TextFieldContainerProps {
 export function TextFieldContainer({ inputRef, onSubmitted, onFocused }: TextFieldContainerProps) {
   const isLoading = useWatch(shopsProvider).isLoading;
   const [hasText, setHasText] = useState(false);
-  const composing = useRef(false);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    // Enter while Japanese input is being composed only confirms the conversion.
-    if (composing.current || event.nativeEvent.isComposing || event.keyCode === 229) return;
-    event.preventDefault();
-    const input = event.currentTarget;
+  const searchKey = useSearchKey((input) => {
     if (onSubmitted(input.value)) input.blur();
-  };
+  });
 
   let trailing = null;
   if (isLoading) trailing = <AppCircularProgressIndicator size={16} color={themeVar('colorPrimary')} />;
@@ -65,9 +59,7 @@ export function TextFieldContainer({ inputRef, onSubmitted, onFocused }: TextFie
           onChange={(event) => setHasText(event.currentTarget.value !== '')}
           onFocus={onFocused}
           onBlur={() => setHasText(false)}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={() => (composing.current = false)}
-          onKeyDown={onKeyDown}
+          {...searchKey}
         />
         <span className={styles.fieldTrailing}>{trailing}</span>
       </div>
