@@ -29,7 +29,7 @@ export function sampleShop(
   });
 }
 
-type Answer = readonly Shop[] | Error | Promise<readonly Shop[]>;
+type Answer = readonly Shop[] | { readonly name: string } | Promise<readonly Shop[]>;
 
 /** The two shop calls of the backend, answered from queues (the last answer repeats), and recorded. */
 export class FakeShopClient {
@@ -53,7 +53,7 @@ export class FakeShopClient {
   private async answer(queue: Answer[]): Promise<Shop[]> {
     const next = (queue.length > 1 ? queue.shift() : queue[0]) ?? [];
     if (next instanceof Error) throw next;
-    return [...(await next)];
+    return [...(await (next as readonly Shop[] | Promise<readonly Shop[]>))];
   }
 }
 
