@@ -29,6 +29,19 @@ async function openShopSearch(page: Page, request: APIRequestContext): Promise<S
 
 const MATSUDO_STATION = { latitude: 35.7844, longitude: 139.9006 };
 
+test('the map and its library are fetched only when the shop search opens', async ({ page, request }) => {
+  await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
+  await expect(page.getByRole('button', { name: '店舗検索', exact: true })).toBeVisible();
+  const mapChunks = () =>
+    (requested.get(page) ?? []).filter((url) => /leaflet|shop_search_page|maps_service/.test(url));
+  expect(mapChunks()).toEqual([]);
+  const screen = new ShopSearchScreen(page);
+  await screen.open();
+  await screen.waitForMarkers(2);
+  expect(mapChunks().some((url) => /leaflet_map-[^/]*\.js$/.test(url))).toBe(true);
+  expect(mapChunks().some((url) => /maps_service/.test(url))).toBe(false);
+});
+
 test('without location the map opens at the default centre and lists the stores around it', async ({
   page,
   request,

@@ -97,6 +97,8 @@ export class MapHandler {
       },
       callbacks: this.callbacks,
       readMyLocation: async () => {
+        // Asked from a task of its own: a browser delivering one position may drop a request made meanwhile.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         const location = await retrieveWithin(
           this.container.read(currentLocatorProvider),
           POSITION_TIME_LIMIT_MS,
