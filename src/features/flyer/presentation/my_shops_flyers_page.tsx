@@ -10,7 +10,7 @@ import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
 import { registrationBannerVisibleProvider } from '../../my_shop/state/registration_banner_visible_notifier';
 import { fetchOnlineFlyerStatusProvider } from '../application/fetch_online_flyer_status_provider';
 import { flyerControllerProvider } from '../controller/flyer_controller';
-import { myShopsFlyersModelProvider } from '../state/my_shops_flyers_model_notifier';
+import { myShopsFlyersModelProvider, reloadMyShopsFlyers } from '../state/my_shops_flyers_model_notifier';
 import { FlyerList } from './flyer_list';
 import styles from './flyer_pages.module.css';
 import { ShopsSearchButton } from './shops_search_button';
@@ -52,11 +52,7 @@ export function MyShopsFlyersPage() {
       />
       <div className={styles.body}>
         <MyShopsBanner />
-        <FlyerList
-          model={model}
-          screenName={SCREEN_NAME}
-          onReload={() => container.invalidate(myShopsFlyersModelProvider)}
-        />
+        <FlyerList model={model} screenName={SCREEN_NAME} onReload={() => reloadMyShopsFlyers(container)} />
         {isTooltipVisible.hasValue && isTooltipVisible.value === true && <MyShopRegistrationTooltip />}
       </div>
     </div>

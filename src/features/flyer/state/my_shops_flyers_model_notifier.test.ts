@@ -7,7 +7,7 @@ import { contentLp } from '../model/entity/content';
 import { Flyer } from '../model/entity/flyer';
 import { ShopFlyer } from '../model/entity/shop_flyer';
 import { shopFlyersModelProvider } from '../model/flyers_provider';
-import { myShopsFlyersModelProvider } from './my_shops_flyers_model_notifier';
+import { myShopsFlyersModelProvider, reloadMyShopsFlyers } from './my_shops_flyers_model_notifier';
 
 const shop = (id: string) => new MyShop({ id, name: id, thumbnailUrl: '' });
 const flyer = new Flyer({
@@ -27,7 +27,8 @@ async function setUp(
   const backend = recorded({ listMyShops: myShops, listShopFlyersByShopIds: shopFlyers });
   const container = myShopContainer({ client: backend.client });
   container.listen(myShopsProvider, () => undefined);
-  if (myShopsFirst) await container.read(myShopsProvider.future);
+  // A failure of my shops is the state under test, not a failure of the set-up.
+  if (myShopsFirst) await container.read(myShopsProvider.future).catch(() => undefined);
   container.listen(myShopsFlyersModelProvider, () => undefined);
   const kinds = () => container.read(myShopsFlyersModelProvider).value?.contentTypes.map((row) => row.kind);
   return { container, backend, kinds };
@@ -139,4 +140,30 @@ describe('my-shops flyer list built before my shops came', () => {
     await tick();
     expect(container.read(myShopsFlyersModelProvider).error).toBeInstanceOf(UnavailableError);
   });
+
+  it.each([
+    ['before the list is built', true],
+    ['while the list waits for them', false],
+  ])(
+    'fails with the failure of my shops %s, rather than listing no flyers; the reload fetches both again',
+    async (_, myShopsFirst) => {
+      let calls = 0;
+      const { container, backend, kinds } = await setUp(
+        async () => {
+          if (calls++ === 0) throw new UnavailableError();
+          return [shop('a')];
+        },
+        async (ids) => ids.map((shopId) => new ShopFlyer({ shopId, flyers: [flyer] })),
+        { myShopsFirst },
+      );
+      await tick();
+      expect(container.read(myShopsFlyersModelProvider).error).toBeInstanceOf(UnavailableError);
+      expect(backend.calls.filter(([name]) => name === 'listShopFlyersByShopIds')).toEqual([]);
+
+      reloadMyShopsFlyers(container);
+      await tick();
+      await tick();
+      expect(kinds()).toEqual(['myShop', 'lpFlyer', 'onlineFlyerLink', 'myStoreBannerAd']);
+    },
+  );
 });

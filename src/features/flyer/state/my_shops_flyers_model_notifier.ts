@@ -2,7 +2,7 @@ import { secureStorageProvider } from '../../../data_source/secure_storage';
 import { SecureStorageKey } from '../../../data_source/secure_storage_key';
 import { DisposableAsyncNotifier } from '../../../foundation/disposable_async_notifier';
 import { ignoreException } from '../../../foundation/ignore_exception';
-import { AsyncValue, asyncNotifierProvider } from '../../../foundation/provider';
+import { AsyncValue, asyncNotifierProvider, type ProviderContainer } from '../../../foundation/provider';
 import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
 import { readRefreshedAccessToken } from '../../auth/state/refresh_access_token_if_needed_provider';
@@ -21,7 +21,11 @@ export class MyShopsFlyersModelNotifier extends DisposableAsyncNotifier<ShopFlye
     this.addDisposable(
       this.ref.listen(myShopsProvider, (_, next) => {
         const myShops = next.value;
-        if (!next.hasValue || myShops === undefined) return;
+        if (!next.hasValue || myShops === undefined) {
+          // My shops that cannot be had must not read as a list without flyers.
+          if (isFailure(next) && !this.hasFetched) this.state = AsyncValue.error(next.error);
+          return;
+        }
         void ignoreException(async () => {
           try {
             const accessToken = await readRefreshedAccessToken(this.ref);
@@ -36,7 +40,10 @@ export class MyShopsFlyersModelNotifier extends DisposableAsyncNotifier<ShopFlye
       }),
     );
     const current = this.ref.read(myShopsProvider);
-    if (!current.hasValue || current.value === undefined) return ShopFlyersModel.empty;
+    if (!current.hasValue || current.value === undefined) {
+      if (isFailure(current)) throw current.error;
+      return ShopFlyersModel.empty;
+    }
     const accessToken = await this.ref.read(secureStorageProvider).read(SecureStorageKey.accessToken);
     return this.retrieveShopFlyersModel(
       this.ref.read(customerAuthClientProvider(accessToken)),
@@ -52,6 +59,17 @@ export class MyShopsFlyersModelNotifier extends DisposableAsyncNotifier<ShopFlye
     this.hasFetched = true;
     return myShopsFlyersRows(shopFlyers, myShops);
   }
+}
+
+function isFailure(value: AsyncValue<unknown>): boolean {
+  return value.hasError && !value.isLoading;
+}
+
+/** The error dialog's reload: fetches the list again, and my shops first when it was they that failed. */
+export function reloadMyShopsFlyers(container: ProviderContainer): void {
+  const myShops = container.read(myShopsProvider);
+  if (!myShops.hasValue && isFailure(myShops)) container.invalidate(myShopsProvider);
+  container.invalidate(myShopsFlyersModelProvider);
 }
 
 export const myShopsFlyersModelProvider = asyncNotifierProvider<MyShopsFlyersModelNotifier, ShopFlyersModel>(
