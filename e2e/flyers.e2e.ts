@@ -174,10 +174,7 @@ test('"マイストア登録" on a shop\'s flyers adds the shop with a toast, an
 }) => {
   await startWithMyShops(page, []);
   await signInAsSampleMember(page);
-  test.skip(
-    !(await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店')),
-    'the shop search is not built yet',
-  );
+  await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店');
   const banner = registrationBanner(page);
   await expect(banner).toContainText('マイストアに登録すると最新のチラシ情報が受け取れます');
   await expect(page.getByText('Brisel 新作コスメ情報')).toBeVisible();
@@ -193,10 +190,7 @@ test('"マイストア登録" on a shop\'s flyers adds the shop with a toast, an
 
 test("signed out, a shop's flyers offer the sign-in instead", async ({ page }) => {
   await startWithMyShops(page, []);
-  test.skip(
-    !(await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店')),
-    'the shop search is not built yet',
-  );
+  await openShopFlyersFromSearch(page, 'Brisel 東京駅八重洲店');
   const banner = registrationBanner(page);
   await expect(banner).toContainText('ログインをすると、マイストアから店舗の最新チラシが閲覧できます');
   await expect(banner.getByRole('button', { name: 'ログイン' })).toBeVisible();

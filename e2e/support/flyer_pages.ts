@@ -92,24 +92,28 @@ export const imageFlyerPage = {
   },
 };
 
-/** The shop search as the home tab offers it today, or undefined while that screen is still a placeholder. */
-export async function openShopFlyersFromSearch(page: Page, shopName: string): Promise<boolean> {
+/** A shop's flyers as the shop search's list sheet opens them. */
+export async function openShopFlyersFromSearch(page: Page, shopName: string): Promise<void> {
+  await openShopSearchList(page);
+  await openShopFromSearchList(page, shopName);
+}
+
+/** The shop search from the home tab, with its list sheet open. */
+export async function openShopSearchList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '店舗検索', exact: true }).click();
-  const title = page.getByRole('heading', { name: '店舗からチラシを探す' });
-  const placeholder = page.getByRole('heading', { name: '店舗検索', exact: true });
-  await expect(title.or(placeholder)).toBeVisible();
-  if (!(await title.isVisible())) return false;
+  await expect(page.getByRole('heading', { name: '店舗からチラシを探す' })).toBeVisible();
   await page.getByRole('button', { name: '店舗一覧をみる' }).click();
-  await page
-    .getByRole('list', { name: '店舗一覧' })
-    .getByRole('button')
-    .filter({ hasText: shopName })
-    .click();
-  await expect(title).toBeHidden();
+  await expect(shopSearchList(page).getByRole('button').first()).toBeVisible();
+}
+
+export async function openShopFromSearchList(page: Page, shopName: string): Promise<void> {
+  await shopSearchList(page).getByRole('button').filter({ hasText: shopName }).click();
+  await expect(page.getByRole('heading', { name: '店舗からチラシを探す' })).toBeHidden();
   await expect(page.getByRole('heading', { name: shopName, level: 1 })).toBeVisible();
   await page.waitForTimeout(400);
-  return true;
 }
+
+const shopSearchList = (page: Page) => page.getByRole('list', { name: '店舗一覧' });
 
 export const registrationBanner = (page: Page) =>
   page.getByRole('region', { name: 'マイストア登録のご案内' });
