@@ -231,7 +231,10 @@ test('an image flyer whose page image answers 404 or 500 shows the failed-image 
     await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(2);
     // The page and its thumbnail.
     await expect(failed).toHaveCount(2);
-    if (status === 404) await page.screenshot({ path: 'test-results/flyers-fault-image.png' });
+    if (status === 404) {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: 'test-results/flyers-fault-image.png' });
+    }
     await imageFlyerPage.thumbnail(page, 1).click();
     await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(1);
     await expect(imageFlyerPage.image(page, 1)).toBeVisible();
