@@ -31,7 +31,7 @@ describe('StackView', () => {
     const { user } = await shown();
     await user.click(screen.getByRole('button', { name: '店舗検索' }));
     // Pages past the first screen load as chunks of their own.
-    const shopSearch = await screen.findByRole('heading', { name: '店舗検索', hidden: true });
+    const shopSearch = await screen.findByRole('heading', { name: '店舗からチラシを探す', hidden: true });
 
     await user.click(screen.getByRole('button', { name: 'マイページ' }));
     expect(await screen.findByRole('heading', { name: 'マイページ' })).toBeTruthy();
@@ -39,7 +39,7 @@ describe('StackView', () => {
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'ホーム' }));
-    expect(heading('店舗検索')).toBe(shopSearch);
+    expect(heading('店舗からチラシを探す')).toBe(shopSearch);
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(false);
   });
 
