@@ -1,8 +1,10 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsReturningUser } from './support/app_identity';
 import { FindScreen } from './support/find_page';
+import { collectErrors, outage, recordFault, staticFault } from './support/faults';
 import { loggedEvents, resetBackend } from './support/known_user';
+import { skipStartupPopupToday } from './support/startup_popup';
 
 const operational = { under_maintenance: 'false' };
 
@@ -24,6 +26,7 @@ async function openFind(page: Parameters<typeof startAsReturningUser>[0]): Promi
   await startAsReturningUser(page);
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
   await page.evaluate(() => window.__velmoraTest!.secureStore.write('userId', 'e2e-find-user'));
+  await skipStartupPopupToday(page);
   await page.reload();
   const screen = new FindScreen(page);
   await screen.open();
@@ -132,4 +135,157 @@ test('the categories keep their decomposed sound marks', async ({ page }) => {
     'ベビー',
   ]);
   await page.screenshot({ path: '/tmp/shops-find.png', fullPage: true });
+});
+
+type BannerValues = Record<
+  'find_recommend_products_thumbnail_url' | 'find_recommend_products_contents_url',
+  string
+>;
+
+async function publishBanner(page: Page, values: BannerValues): Promise<void> {
+  await page.evaluate(
+    (update) =>
+      (
+        window as unknown as {
+          __velmoraPlatform: { remoteConfig: { publishUpdate(values: Record<string, string>): void } };
+        }
+      ).__velmoraPlatform.remoteConfig.publishUpdate(update),
+    values,
+  );
+}
+
+const goodBanner = (): BannerValues => ({
+  find_recommend_products_thumbnail_url: `${BACKEND_URL}/sample/image/shop-td-001-thumb.svg`,
+  find_recommend_products_contents_url: `${BACKEND_URL}/sample/campaign?utm=x`,
+});
+
+// Every fetch of the in-memory remote configuration fails from the app's first start on, as without network.
+async function remoteConfigUnreachable(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const services: Record<string, unknown> = {};
+    (window as unknown as { __velmoraPlatform: unknown }).__velmoraPlatform = new Proxy(services, {
+      set(target, name, value: { fetchFailure?: Error }) {
+        if (name === 'remoteConfig') value.fetchFailure = new Error('remote configuration unreachable');
+        target[name as string] = value;
+        return true;
+      },
+    });
+  });
+}
+
+// The find tab asks the backend nothing itself: what can fail under it is the remote configuration, the hosts of
+// the banner picture and of the store pages, and the status file read at start.
+const FAULTS: {
+  fault: string;
+  before?: (page: Page) => Promise<void>;
+  on?: (page: Page) => Promise<void>;
+  check: (page: Page, screen: FindScreen) => Promise<void>;
+  recover: (page: Page, screen: FindScreen) => Promise<void>;
+  result: string;
+}[] = [
+  {
+    fault: 'remote configuration unreachable',
+    before: remoteConfigUnreachable,
+    check: async (_page, screen) => {
+      await expect(screen.categoryTile(/健康食品/)).toBeVisible();
+      await expect(screen.banner).toBeHidden();
+    },
+    recover: async (page, screen) => {
+      await publishBanner(page, goodBanner());
+      await expect(screen.banner).toBeVisible();
+    },
+    result: 'no banner, rest of the page shown; a later real-time update brings the banner',
+  },
+  {
+    fault: 'remote configuration answering garbage addresses',
+    on: (page) =>
+      publishBanner(page, {
+        find_recommend_products_thumbnail_url: 'not an address',
+        find_recommend_products_contents_url: 'javascript:alert(1)',
+      }),
+    check: async (page, screen) => {
+      await expect(screen.banner).toBeVisible();
+      await expect(screen.banner.getByRole('img', { name: '画像を読み込めません' })).toBeVisible();
+      let opened = false;
+      page.context().once('page', () => (opened = true));
+      await screen.banner.click();
+      await page.waitForTimeout(500);
+      expect(opened).toBe(false);
+    },
+    recover: async (page, screen) => {
+      await publishBanner(page, goodBanner());
+      const opened = page.context().waitForEvent('page');
+      await screen.banner.click();
+      const campaign = await opened;
+      await campaign.waitForURL(/app_user_id=e2e-find-user/);
+      await campaign.close();
+    },
+    result: 'banner without picture opens nothing; good addresses later open the page',
+  },
+  {
+    fault: 'backend down while the tab is shown',
+    on: async (page) => {
+      await outage(page, true);
+      await publishBanner(page, goodBanner());
+    },
+    check: async (page, screen) => {
+      await expect(screen.banner.getByRole('img', { name: '画像を読み込めません' })).toBeVisible();
+      await screen.chooseCategory('店舗を探す');
+      await expect(page.getByRole('button', { name: '現在地で検索する' })).toBeVisible();
+    },
+    recover: async (page) => {
+      await outage(page, false);
+      await skipStartupPopupToday(page);
+      await page.reload();
+      const screen = new FindScreen(page);
+      await screen.open();
+      await publishBanner(page, goodBanner());
+      await expect(screen.banner.locator('img')).toBeVisible();
+    },
+    result: 'page usable, banner shows its picture-failed mark; picture back after reload',
+  },
+  {
+    fault: 'server-status file answering 500 at start',
+    before: (page) => staticFault(page, '/maintenance/server_status.json', 500),
+    check: async (page, screen) => {
+      const opened = page.context().waitForEvent('page');
+      await screen.search('目薬');
+      await (await opened).close();
+    },
+    recover: async (page, screen) => {
+      await staticFault(page, '/maintenance/server_status.json', null);
+      await onlineStoreStatus(page.request, {
+        under_maintenance: 'true',
+        title: 'オンラインストアはメンテナンス中です',
+        body: '<p>しばらくお待ちください。</p>',
+      });
+      await skipStartupPopupToday(page);
+      await page.reload();
+      await screen.open();
+      await screen.search('目薬');
+      await expect(page.getByRole('dialog', { name: 'オンラインストアはメンテナンス中です' })).toBeVisible();
+    },
+    result: 'read as operational, the product search opens the store; maintenance seen after reload',
+  },
+];
+
+test('with remote configuration, hosts or the status file failing, the find tab stays usable and recovers', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  for (const { fault, before, on, check, recover, result } of FAULTS) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await before?.(page);
+    const screen = await openFind(page);
+    await on?.(page);
+    await check(page, screen);
+    await expect(page.getByText('ネットワークエラー')).toHaveCount(0);
+    await recover(page, screen);
+    expect(errors).toEqual([]);
+    await resetBackend(page.request);
+    await context.close();
+    recordFault('find tab', fault, result);
+  }
 });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { collectErrors, control, garbage, outage, recordFault } from './support/faults';
 import { loggedEvents, resetBackend, startAsKnownUser } from './support/known_user';
 import { ShopSearchScreen } from './support/shop_search_page';
 
@@ -195,4 +196,60 @@ test('with location not granted the location button offers the settings instead'
   expect(names).toEqual(
     expect.arrayContaining(['tap_move_to_current_location', 'tap_location_request_dialog_close']),
   );
+});
+
+// Each fault hits the stores around the starting place; the page answers with its toast and keeps an empty map,
+// and opening it again once the fault is gone lists the stores.
+const FETCH = 'ListShopsByLocation';
+const FAULTS: { fault: string; on: (page: Page) => Promise<void>; off: (page: Page) => Promise<void> }[] = [
+  { fault: 'backend down', on: (page) => outage(page, true), off: (page) => outage(page, false) },
+  {
+    fault: `${FETCH} slower than the 10 s deadline`,
+    on: (page) => control(page, 'delay', { method: FETCH, ms: 12_000 }),
+    off: (page) => control(page, 'delay', { method: FETCH, ms: 0 }),
+  },
+  {
+    fault: `${FETCH} answering UNAVAILABLE`,
+    on: (page) => control(page, 'fail', { method: FETCH, code: 'UNAVAILABLE' }),
+    off: (page) => control(page, 'clear-failures', { method: FETCH }),
+  },
+  {
+    fault: `${FETCH} answering garbage`,
+    on: (page) => garbage(page, FETCH, true),
+    off: (page) => garbage(page, FETCH, false),
+  },
+];
+
+test('a backend down, slow, failing or answering garbage gives the not-found toast, and a new visit lists the stores', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
+  const screen = new ShopSearchScreen(page);
+  const toast = page.getByRole('status').filter({ hasText: '店舗が見つかりませんでした' });
+  const back = page.getByRole('button', { name: '戻る' }).filter({ visible: true });
+  for (const { fault, on, off } of FAULTS) {
+    await expect(toast).toBeHidden({ timeout: 10_000 });
+    await on(page);
+    await screen.open();
+    await expect(toast).toBeVisible({ timeout: 15_000 });
+    await expect(screen.markers).toHaveCount(0);
+    await expect(screen.reloadButton).toBeHidden();
+    await expect(page.getByText('ネットワークエラー')).toHaveCount(0);
+    if (fault === 'backend down') await page.screenshot({ path: '/tmp/shops-fault-outage.png' });
+
+    await off(page);
+    await back.click();
+    await screen.open();
+    await screen.waitForMarkers(2);
+    await back.click();
+    recordFault(
+      'shop search',
+      fault,
+      'toast 店舗が見つかりませんでした, empty map; stores listed on the next visit',
+    );
+  }
+  expect(errors).toEqual([]);
 });
