@@ -160,7 +160,7 @@ test('a my-store registration that meets a backend fault shows the network error
   expect(errors).toEqual([]);
 });
 
-test("the online flyer file answering 404, 500 or no JSON leaves the button on the store's flyer page, and the flyer returns on the next visit", async ({
+test("the online flyer file answering 404, 500, no JSON or a script leaves the button on the store's flyer page, and the flyer returns on the next visit", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -172,6 +172,19 @@ test("the online flyer file answering 404, 500 or no JSON leaves the button on t
     {
       name: 'answers text that is no JSON',
       on: () => onlineFlyerFile(page, '{"begin_at": "2024-05-01T00:00:00+09:00", '),
+      off: () => onlineFlyerFile(page, ''),
+    },
+    {
+      name: 'names a script as the flyer',
+      on: () =>
+        onlineFlyerFile(
+          page,
+          JSON.stringify({
+            begin_at: new Date(Date.now() - 86_400_000).toISOString(),
+            end_at: new Date(Date.now() + 86_400_000).toISOString(),
+            content_url: 'javascript:alert(document.cookie)',
+          }),
+        ),
       off: () => onlineFlyerFile(page, ''),
     },
   ];

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../platform/browser/browser_platform';
 import { parseIsoDateTime } from './iso_date_time';
 
 /** When the online store's own flyer runs, and where it is. Read from JSON only. */
@@ -17,6 +18,9 @@ export class OnlineFlyer {
     if (typeof beginAt !== 'string' || typeof endAt !== 'string' || typeof contentUrl !== 'string') {
       throw new TypeError('the online flyer file lacks "begin_at", "end_at" or "content_url" as texts');
     }
+    // The button hands the address to the system browser: anything but a web page counts as a broken file.
+    if (!isWebAddress(contentUrl))
+      throw new TypeError('the online flyer\'s "content_url" is not a web address');
     return new OnlineFlyer(parseIsoDateTime(beginAt), parseIsoDateTime(endAt), contentUrl);
   }
 

@@ -40,6 +40,8 @@ describe('online flyer file', () => {
   it.each([
     ['a missing content_url', { ...file, content_url: undefined }],
     ['a content_url that is not a text', { ...file, content_url: 3 }],
+    ['a content_url that is a script', { ...file, content_url: 'javascript:alert(1)' }],
+    ['a content_url that is no address', { ...file, content_url: 'flyer' }],
     ['a missing begin_at', { ...file, begin_at: undefined }],
     ['an unparsable date-time', { ...file, end_at: 'next week' }],
     ['an impossible date', { ...file, end_at: '2024-02-30' }],
