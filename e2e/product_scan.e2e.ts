@@ -43,7 +43,7 @@ test('a product EAN-13 with a leading 0 opens its product page with the user id;
   // The camera and the decoder are not part of opening the app.
   expect(scripts.filter((path) => /decode_worker|scanner_preview|camera/.test(path))).toEqual([]);
   await openScan(page);
-  expect(scripts.filter((path) => /decode_worker/.test(path))).toHaveLength(1);
+  await expect.poll(() => scripts.filter((path) => /decode_worker/.test(path)).length).toBe(1);
   await page.screenshot({ path: 'test-results/screens/product_scan.png' });
   const userId = await secureValue(page, 'userId');
   const opened = page.context().waitForEvent('page');
