@@ -7,6 +7,7 @@ import {
   startAsNewUserPastOnboarding,
 } from './support/identity_pages';
 import { fakeCamera, installFakeCamera } from './support/fake_camera';
+import { FindScreen } from './support/find_page';
 import { skipStartupPopupToday } from './support/startup_popup';
 
 const SCAN_TEXT = 'バーコードを読み取り範囲内に写して\nスキャンしてください';
@@ -21,18 +22,20 @@ test.afterEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-/** From home through the permission page (the camera is allowed on the first "続ける") to the scan. */
+/** From the find tab's scan icon; with the camera allowed that is the scan itself. */
 async function openScan(page: Page): Promise<void> {
   if (!(await heading(page, 'ホーム').isVisible())) await startAsNewUserPastOnboarding(page);
   await skipStartupPopupToday(page);
-  await page.getByRole('button', { name: 'バーコードスキャン' }).click();
-  await expect(page.getByText('商品の情報や口コミを調べよう')).toBeVisible();
-  await page.getByRole('button', { name: '続ける' }).click();
+  await new FindScreen(page).open();
+  await page.getByRole('button', { name: 'バーコードをスキャン' }).click();
+}
+
+async function expectScan(page: Page): Promise<void> {
   await expect(page.getByText(SCAN_TEXT.split('\n')[0]!)).toBeVisible();
   await settled(page);
 }
 
-test('a product EAN-13 with a leading 0 opens its product page with the user id; back returns home', async ({
+test('a product EAN-13 with a leading 0 opens its product page with the user id; back returns to the caller', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -42,7 +45,14 @@ test('a product EAN-13 with a leading 0 opens its product page with the user id;
   await startAsNewUserPastOnboarding(page);
   // The camera and the decoder are not part of opening the app.
   expect(scripts.filter((path) => /decode_worker|scanner_preview|camera/.test(path))).toEqual([]);
+  // Not yet allowed: the permission page first, which the scan replaces once the camera is allowed.
+  await page.context().clearPermissions();
   await openScan(page);
+  await expect(page.getByText('商品の情報や口コミを調べよう')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/camera_permission.png' });
+  await page.context().grantPermissions(['camera']);
+  await page.getByRole('button', { name: '続ける' }).click();
+  await expectScan(page);
   await expect.poll(() => scripts.filter((path) => /decode_worker/.test(path)).length).toBe(1);
   await page.screenshot({ path: 'test-results/screens/product_scan.png' });
   const userId = await secureValue(page, 'userId');
@@ -51,9 +61,9 @@ test('a product EAN-13 with a leading 0 opens its product page with the user id;
   const store = await opened;
   expect(store.url()).toContain(`${PRODUCT_PAGE}0012345678905?app_user_id=${userId}`);
   await store.close();
-  // The permission page was replaced: back leaves the scan for home.
+  // The permission page was replaced: back leaves the scan for the find tab.
   await page.getByRole('button', { name: '戻る' }).first().click();
-  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, '商品・店舗を探す')).toBeVisible();
 });
 
 test('with nothing read the failure sheet opens at the 15th second, once; typing takes digits only', async ({
@@ -61,6 +71,7 @@ test('with nothing read the failure sheet opens at the 15th second, once; typing
 }) => {
   await page.clock.install();
   await openScan(page);
+  await expectScan(page);
   await page.clock.runFor(14_000);
   await expect(page.getByText('読み取りに失敗しました')).toHaveCount(0);
   await page.clock.runFor(1_000);
