@@ -89,6 +89,7 @@ export function PrescriptionScanPage({ scaningQrCodeType, onConfirmed }: Prescri
 
   // Codes are handled one at a time, in the order they were read; a dialog holds the ones behind it.
   const queue = useRef(Promise.resolve());
+  const disposal = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     const unsubscribe = scanner.listen((codes) => {
       for (const code of codes) {
@@ -97,10 +98,12 @@ export function PrescriptionScanPage({ scaningQrCodeType, onConfirmed }: Prescri
           .catch((error: unknown) => logWarning(`scanned code not handled: ${String(error)}`));
       }
     });
+    // A development build mounts twice; the scanner is let go only once the page is really gone.
+    clearTimeout(disposal.current);
     scanner.start().catch((error: unknown) => logWarning(`QR scanner did not start: ${String(error)}`));
     return () => {
       unsubscribe();
-      void scanner.dispose();
+      disposal.current = setTimeout(() => void scanner.dispose(), 0);
     };
   }, [context, scanner, scaningQrCodeType]);
 
