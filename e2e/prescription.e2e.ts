@@ -23,6 +23,14 @@ async function uploads(request: APIRequestContext): Promise<{ qrData: string[]; 
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+async function setVisibility(page: Page, visibility: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visibility);
+}
+
 /** Opens the QR reader from the pharmacy area: for sending (with a sender token) or for the notebook. */
 async function openQrReader(page: Page, purpose: 'sender' | 'record'): Promise<void> {
   await openAsMember(page);
@@ -118,8 +126,9 @@ test('the notebook reader refuses a prescription code and hands a Shift_JIS cert
   );
 });
 
-async function openCamera(page: Page): Promise<void> {
+async function openCamera(page: Page, { maxZoom = 8 } = {}): Promise<void> {
   await openAsMember(page);
+  await fakeCamera.setMaxZoom(page, maxZoom);
   await pharmacyPage.call(page, '送信トークン');
   await pharmacyPage.frame(page).getByRole('button', { name: '処方せん撮影', exact: true }).click();
   await expect(dialog(page)).toContainText('お願い事項');
@@ -144,6 +153,12 @@ test('photos: a failure counts nothing, a gallery image arrives byte-identical, 
   await page.getByRole('button', { name: 'フラッシュ オフ' }).click();
   await expect(page.getByRole('button', { name: 'フラッシュ オン' })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'ズーム' })).toHaveAttribute('max', '5');
+  // Leaving the app turns the torch off (headless Chromium never hides a page by itself).
+  await setVisibility(page, 'hidden');
+  await expect(page.getByRole('button', { name: 'フラッシュ オフ' })).toBeVisible();
+  await setVisibility(page, 'visible');
+  await page.getByRole('button', { name: 'フラッシュ オフ' }).click();
+  await expect(page.getByRole('button', { name: 'フラッシュ オン' })).toBeVisible();
 
   await page.getByRole('button', { name: '撮影する' }).click();
   await expect(page.getByRole('img', { name: '撮影画像' })).toBeVisible();
