@@ -132,6 +132,8 @@ async function openCamera(page: Page, { maxZoom = 8 } = {}): Promise<void> {
   await pharmacyPage.call(page, '送信トークン');
   await pharmacyPage.frame(page).getByRole('button', { name: '処方せん撮影', exact: true }).click();
   await expect(dialog(page)).toContainText('お願い事項');
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/capture_notes.png' });
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('1枚ずつ撮影してください')).toBeVisible();
@@ -169,6 +171,8 @@ test('photos: a failure counts nothing, a gallery image arrives byte-identical, 
   expect((await uploads(request)).imageDigests).toHaveLength(0);
   await page.getByRole('button', { name: '画像を使用' }).click();
   await expect(dialog(page)).toContainText('撮影を完了しますか？');
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/capture_sheet.png' });
   await dialog(page).getByRole('button', { name: 'つづけて撮影する' }).click();
   await expect(page.getByRole('button', { name: 'フラッシュ オフ' })).toBeVisible();

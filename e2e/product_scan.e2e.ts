@@ -76,6 +76,8 @@ test('with nothing read the failure sheet opens at the 15th second, once; typing
   await expect(page.getByText('読み取りに失敗しました')).toHaveCount(0);
   await page.clock.runFor(1_000);
   await expect(page.getByText('はっきりと見えるバーコードで再度スキャンしてください')).toBeVisible();
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/product_scan_failed.png' });
   await page.getByRole('button', { name: 'もう一度やり直す' }).click();
   await page.clock.runFor(30_000);
