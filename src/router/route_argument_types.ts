@@ -19,14 +19,6 @@ export interface ImageFlyerPageArgument {
   readonly isMyShopRegistered: boolean;
 }
 
-/** One text notice as its detail page shows it. */
-export interface NotificationDetailModel {
-  readonly id: string;
-  readonly date: string;
-  readonly title: string;
-  readonly text: string;
-}
-
 /** Start paths inside the pharmacy web application. */
 export enum PharmacyWebViewPath {
   prescriptionRecordMyPage = '/prescription-record/rd/my-page',
