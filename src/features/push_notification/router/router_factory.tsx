@@ -14,6 +14,11 @@ import { deepLinkControllerProvider } from '../../deep_link/deep_link_controller
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
 import { couponPushDestinationProvider } from './coupon_push_destination';
 
+const NotificationListPage = lazyPage(
+  () => import('../../notification/presentation/notification_list_page'),
+  'NotificationListPage',
+);
+
 /** Opens the place of one push link from a screen context. */
 export interface PushNotificationRouter {
   push(context: BuildContext): Promise<void>;
