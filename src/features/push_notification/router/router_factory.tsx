@@ -24,12 +24,6 @@ export interface PushNotificationRouter {
   push(context: BuildContext): Promise<void>;
 }
 
-// The notices list is not part of the first screen: its chunk loads when a push opens it.
-const NotificationListPage = lazyPage(
-  () => import('../../notification/presentation/notification_list_page'),
-  'NotificationListPage',
-);
-
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 interface PageNavigator {
