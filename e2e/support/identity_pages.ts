@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
 
 export const SAMPLE_MEMBER = {
@@ -72,8 +72,9 @@ export async function startAsNewUserPastOnboarding(page: Page): Promise<void> {
 
 export const signInPage = {
   frame: (page: Page): FrameLocator => page.frameLocator('iframe[data-web-view][src*="/auth/login"]'),
-  async open(page: Page) {
-    await page
+  /** From the sign-in prompt inside `scope` (by default the only one on screen). */
+  async open(page: Page, scope: Page | Locator = page) {
+    await scope
       .getByRole('region', { name: 'ログインのご案内' })
       .getByRole('button', { name: 'ログイン' })
       .click();
