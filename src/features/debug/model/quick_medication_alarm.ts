@@ -1,0 +1,18 @@
+/** A time of day picked by the developer. */
+export interface PickedTime {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The stored form of a setting that rings all four alarms at the picked time. */
+export function quickAlarmSettingJson({ hour, minute }: PickedTime): Record<string, string> {
+  const time = `${twoDigits(hour)}:${twoDigits(minute)}`;
+  return { enabled: 'true', morning: time, noon: time, evening: time, presleep: time };
+}
+
+/** "9:5に服薬アラームが通知されます" for five past nine. */
+export function quickAlarmToast({ hour, minute }: PickedTime): string {
+  return `${hour}:${minute}に服薬アラームが通知されます`;
+}
