@@ -244,3 +244,48 @@ test('hostile push payloads open nothing and break nothing', async ({ page, cont
     'nothing opens; no error',
   );
 });
+
+test('a foreign page inside an ad page cannot report a creative for it', async ({ page }) => {
+  const errors = collectErrors(page);
+  await control(page, 'ad-pages', { answer: 'silent' });
+  await page.goto(
+    `/e2e/fixtures/ad_harness.html?${new URLSearchParams({ kesto: '', segments: '[]' }).toString()}`,
+  );
+  const slot = page.getByRole('complementary', { name: '広告' });
+  await expect(slot).toHaveAttribute('aria-busy', 'true');
+
+  const findAdFrame = () => page.frames().find((frame) => frame.url().includes('/ad/banner_ad.html'));
+  await expect.poll(() => findAdFrame() !== undefined).toBe(true);
+  const adFrame = findAdFrame()!;
+  // Another origin than the ad page's, framed inside it, and the ad page itself talking past its private port.
+  const otherOrigin =
+    new URL(adFrame.url()).hostname === 'localhost'
+      ? BACKEND_URL
+      : BACKEND_URL.replace('127.0.0.1', 'localhost');
+  await adFrame.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = `${src}/fixtures/web-view.html`;
+    document.body.append(frame);
+    return new Promise((resolve) => frame.addEventListener('load', resolve));
+  }, otherOrigin);
+  const intruder = page
+    .frames()
+    .find((frame) => frame.url().startsWith(`${otherOrigin}/fixtures/web-view.html`))!;
+  for (const frame of [intruder, adFrame]) {
+    await frame.evaluate(() => {
+      for (const target of [window.top!, window.parent]) {
+        target.postMessage({ type: 'velmora-bridge-hello' }, '*');
+        target.postMessage({ type: 'channel', name: 'onAdLoaded', message: '' }, '*');
+      }
+    });
+  }
+  // The forged reports change nothing: the silent page's slot still gives up after its 5 seconds.
+  await expect(page.getByLabel('状態')).toHaveText('error', { timeout: 8_000 });
+  await expect(slot).toBeHidden();
+  expect(errors).toEqual([]);
+  recordFault(
+    'hostile pages',
+    'a foreign-origin page inside an ad page forging "onAdLoaded"',
+    'ignored; the slot times out as for a silent page',
+  );
+});
