@@ -38,7 +38,6 @@ export function GoodDealPage() {
   const sortedCoupons = useWatch(sortedCouponsProvider);
   const hasNewCoupon = useWatch(hasNewCouponProvider);
   const hasNewCampaign = useWatch(hasNewCampaignProvider);
-  const streamController = useWatch(popUntilGoodDealAndChangeTabNotifierProvider);
   const [tab, setTab] = useState<GoodDealPageTab>(GoodDealPageTab.coupon);
 
   const handleTabChange = (next: GoodDealPageTab) => {
@@ -59,13 +58,15 @@ export function GoodDealPage() {
     handleTabChange(requested);
   });
 
+  // The next page to subscribe gets a new controller: a stream has only one listener in its life.
   useEffect(() => {
-    const subscription = streamController.stream.listen((requested) => onRequest(requested));
+    const controller = container.read(popUntilGoodDealAndChangeTabNotifierProvider);
+    const subscription = controller.stream.listen((requested) => onRequest(requested));
     return () => {
       subscription.cancel();
       container.invalidate(popUntilGoodDealAndChangeTabNotifierProvider);
     };
-  }, [streamController, container]);
+  }, [container]);
 
   useOnceEffect(() => {
     logged(logger.logScreenView(...screens.coupon));
