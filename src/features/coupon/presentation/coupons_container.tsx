@@ -29,6 +29,7 @@ import { CouponAssets } from './coupon_assets';
 import { CouponGridItem } from './coupon_grid_item';
 import { CouponGridItemModel } from './coupon_grid_item_model';
 import { CouponsSortSheet } from './coupons_sort_sheet';
+import { onRootNavigator } from './root_context';
 import styles from './coupons_container.module.css';
 
 function logged(task: Promise<unknown>): void {
@@ -133,8 +134,7 @@ export function CouponListHeader({ countText }: { countText: string }) {
   const logger = useRead(eventLoggerProvider);
   const openSort = () => {
     logged(logger.log('tap_sort_coupon'));
-    const root = context.rootRouter;
-    void showAppBottomSheet(<CouponsSortSheet />, root ? { ...context, router: root } : context);
+    void showAppBottomSheet(<CouponsSortSheet />, onRootNavigator(context));
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
