@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { APP_URL } from '../../playwright.config';
 import { goodDealPage } from './good_deal_page';
 
 /** The coupon detail page and what opens over it. */
@@ -42,14 +43,15 @@ export const couponDetailPage = {
 };
 
 /**
- * Collects uncaught errors (rejections included) and the app's console errors; resources that embedded sample
- * pages fail to load are not the app's.
+ * Collects uncaught errors (rejections included) and the console errors of the app's own scripts; embedded pages
+ * (ads, sample pages) and resources they fail to load are not the app's.
  */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
+    if (message.type() !== 'error' || !message.location().url.startsWith(APP_URL)) return;
+    if (message.text().startsWith('Failed to load resource')) return;
     errors.push(`console: ${message.text()}`);
   });
   return errors;

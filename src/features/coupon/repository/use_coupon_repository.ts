@@ -12,6 +12,8 @@ export class UseCouponRepository {
   constructor(private readonly ref: Ref) {}
 
   async use(group: Group, pair: CouponIdPair): Promise<Result<CouponCode, NetworkError>> {
+    // A use must finish even when the screen that started it lets the repository go.
+    const hold = this.ref.keepAlive();
     try {
       const token = await readRefreshedAccessToken(this.ref);
       const code = await this.ref
@@ -21,6 +23,8 @@ export class UseCouponRepository {
     } catch (error) {
       if (error instanceof NetworkError) return Failure(error);
       throw error;
+    } finally {
+      hold.close();
     }
   }
 }
