@@ -51,6 +51,15 @@ test('a coupon for the tills and online shows its till buttons and the online co
     'Briselグループでつかう',
   ]);
   await page.screenshot({ path: '/tmp/coupons-detail-both.png' });
+
+  await page.getByRole('button', { name: 'クーポン対象の詳細はこちら' }).click();
+  const targets = page.getByRole('dialog', { name: 'クーポン対象の詳細' });
+  await expect(targets.locator('iframe')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/coupons-targets.png' });
+  await targets.getByRole('button', { name: '閉じる' }).click();
+  await expect(targets).toHaveCount(0);
+  const events = await loggedEvents(page);
+  expect(events).toEqual(expect.arrayContaining(['show_target_products', 'tap_close']));
 });
 
 test('using a coupon at the till opens the code sheet, whose QR code reads back as the code', async ({
