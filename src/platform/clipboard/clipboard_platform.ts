@@ -1,5 +1,4 @@
-/** The system clipboard. */
+/** The system clipboard, for plain text. */
 export interface ClipboardPlatform {
-  /** Puts plain text on the clipboard; completes once it is there, fails when the system refuses. */
   setText(text: string): Promise<void>;
 }

@@ -1,10 +1,8 @@
 import type { ClipboardPlatform } from './clipboard_platform';
 
-/** The browser's asynchronous clipboard; a page without it (or without the permission) is refused. */
+/** The browser's clipboard; it needs a secure page (or localhost) and a user gesture. */
 export const webClipboard = {
   async setText(text: string): Promise<void> {
-    const clipboard = globalThis.navigator?.clipboard as Clipboard | undefined;
-    if (!clipboard) throw new Error('the clipboard is not available');
-    await clipboard.writeText(text);
+    await navigator.clipboard.writeText(text);
   },
 } satisfies ClipboardPlatform;

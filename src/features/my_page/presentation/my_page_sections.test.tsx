@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DevelopmentConfig, ProductionConfig, StagingConfig, type Config } from '../../../config/config';
 import { ProviderScope } from '../../../foundation/provider';
 import { clipboardPlatformProvider } from '../../../platform/clipboard/clipboard_platform_provider';
+import type { ClipboardPlatform } from '../../../platform/clipboard/clipboard_platform';
 import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import { route } from '../../../router/route_def';
 import { AboutThisAppRoute, DebugRoute } from '../../../router/routes';
@@ -17,7 +18,7 @@ import { ContactIdSection, InformationSection } from './my_page_sections';
 
 afterEach(cleanup);
 
-function setUp(config: Config, clipboard = new MemoryClipboard()) {
+function setUp(config: Config, clipboard: ClipboardPlatform = new MemoryClipboard()) {
   const kit = identityKit({
     secure: { userId: 'user-42' },
     config,
@@ -51,7 +52,7 @@ function setUp(config: Config, clipboard = new MemoryClipboard()) {
       </AppTheme>
     </ProviderScope>,
   );
-  return { names: () => router.stack.map((entry) => entry.routeName), clipboard };
+  return { names: () => router.stack.map((entry) => entry.routeName) };
 }
 
 async function longPress(label: string) {
@@ -81,7 +82,8 @@ describe('the about-this-app row', () => {
 
 describe('the contact id', () => {
   it('is copied with a toast', async () => {
-    const { clipboard } = setUp(new DevelopmentConfig());
+    const clipboard = new MemoryClipboard();
+    setUp(new DevelopmentConfig(), clipboard);
     expect(screen.getByText('user-42')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'コピー' }));
     await screen.findByText('お問い合わせIDがコピーされました');
@@ -89,9 +91,8 @@ describe('the contact id', () => {
   });
 
   it('a refused clipboard shows no toast and leaves the page working', async () => {
-    const clipboard = new MemoryClipboard();
-    clipboard.failure = new Error('denied');
-    setUp(new DevelopmentConfig(), clipboard);
+    const refusing: ClipboardPlatform = { setText: () => Promise.reject(new Error('denied')) };
+    setUp(new DevelopmentConfig(), refusing);
     await userEvent.click(screen.getByRole('button', { name: 'コピー' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText('お問い合わせIDがコピーされました')).toBeNull();
