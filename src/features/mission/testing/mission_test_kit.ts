@@ -5,7 +5,7 @@ import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_a
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
 import { freshToken, identityKit, type IdentityKit } from '../../auth/testing/identity_test_kit';
 import type { MissionTaskEvent } from '../model/entity/mission_task_event';
-import { EndAt, type EventDates } from '../model/entity/event_dates';
+import { EndAt } from '../model/entity/event_dates';
 import { Mission, type MissionFields } from '../model/entity/mission';
 import { MissionRewardPoint } from '../model/entity/mission_reward';
 import {
@@ -30,7 +30,7 @@ export function sampleMission(fields: Partial<MissionFields> & { id: string }): 
     eventDatesDescription: '<p>期間</p>',
     progress: NotParticipated.instance,
     beginAt: 1_700_000_000,
-    eventDates: new EndAt(4_000_000_000) as EventDates,
+    eventDates: new EndAt(4_000_000_000),
     ...fields,
   });
 }
@@ -125,8 +125,11 @@ export class FakeMissionClient {
     };
     const calls = client as Record<string, unknown>;
     return new Proxy(client as CustomerAuthClientApi, {
+      // Not a promise: an async function may return the client.
       get: (_target, name: string) =>
-        calls[name] ?? (() => Promise.reject(new Error(`${name} is not a mission call`))),
+        name === 'then'
+          ? undefined
+          : (calls[name] ?? (() => Promise.reject(new Error(`${name} is not a mission call`)))),
     });
   }
 }
