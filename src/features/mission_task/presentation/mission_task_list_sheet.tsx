@@ -67,33 +67,38 @@ export function MissionTaskListSheet({
   };
   return (
     <ListSheet controller={controller} minExtent={extent} snapExtent={extent}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '16px 4px 16px 16px' }}>
-        <h2
+      <section aria-label="ミッションのタスク">
+        <div style={{ display: 'flex', alignItems: 'center', padding: '16px 4px 16px 16px' }}>
+          <h2
+            style={{
+              ...titleStyle,
+              flex: 1,
+              margin: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {mission.title}
+          </h2>
+          <TextButton
+            onPressed={onPressedAboutMission}
+            style={{ ...detailStyle, minWidth: 52, minHeight: 44 }}
+          >
+            詳細
+          </TextButton>
+        </div>
+        <div
           style={{
-            ...titleStyle,
-            flex: 1,
-            margin: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            background: AppColors.pageBackground,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            minHeight: '100%',
           }}
         >
-          {mission.title}
-        </h2>
-        <TextButton onPressed={onPressedAboutMission} style={{ ...detailStyle, minWidth: 52, minHeight: 44 }}>
-          詳細
-        </TextButton>
-      </div>
-      <div
-        style={{
-          background: AppColors.pageBackground,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          minHeight: '100%',
-        }}
-      >
-        <SliverMissionTaskList missionId={mission.id} missionName={mission.title} tasks={tasks} />
-      </div>
+          <SliverMissionTaskList missionId={mission.id} missionName={mission.title} tasks={tasks} />
+        </div>
+      </section>
     </ListSheet>
   );
 }

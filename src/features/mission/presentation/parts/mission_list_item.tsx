@@ -16,6 +16,7 @@ import {
   showAppBottomSheet,
   useBuildContext,
 } from '../../../../ui_kit';
+import { EventPropagationStopper } from '../../../../ui_kit/button/event_propagation_stopper';
 import type { Mission } from '../../model/entity/mission';
 import type { InProgress } from '../../model/entity/progress';
 import { MissionExpirationDateTime } from '../../model/mission_expiration_date_time';
@@ -95,13 +96,21 @@ export function MissionListItem({ mission }: { mission: Mission }) {
   if (showActions) {
     switch (mission.progress.kind) {
       case 'notParticipated':
-        action = <FilledButton onPressed={tap}>参加する</FilledButton>;
+        action = (
+          <EventPropagationStopper>
+            <FilledButton onPressed={tap}>参加する</FilledButton>
+          </EventPropagationStopper>
+        );
         break;
       case 'inProgress':
         action = <InProgressText progress={mission.progress} />;
         break;
       case 'completed':
-        action = <OutlinedButton onPressed={tap}>報酬を確認する</OutlinedButton>;
+        action = (
+          <EventPropagationStopper>
+            <OutlinedButton onPressed={tap}>報酬を確認する</OutlinedButton>
+          </EventPropagationStopper>
+        );
         break;
       default:
         mission.progress satisfies never;
