@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageKey } from '../../../data_source/local_storage_key';
-import { UnavailableError } from '../../../foundation/error/network_error';
+import { type NetworkError, UnavailableError } from '../../../foundation/error/network_error';
 import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
 import { identityKit } from '../../auth/testing/identity_test_kit';
@@ -12,7 +12,7 @@ import { hasNewCampaignProvider } from './has_new_campaign_provider';
 const campaign = (id: string, beginAt: number) =>
   new Campaign({ id, title: id, thumbnailUrl: '', category: '', contentUrl: '', beginAt, deliveryId: null });
 
-type Answer = Campaign[] | Error | (() => Promise<Campaign[]>);
+type Answer = Campaign[] | Error | NetworkError | (() => Promise<Campaign[]>);
 
 function kit(answers: Answer[], preferences: Record<string, string> = {}) {
   const calls: string[] = [];
@@ -21,8 +21,8 @@ function kit(answers: Answer[], preferences: Record<string, string> = {}) {
       calls.push('listCampaigns');
       const next = answers.shift() ?? [];
       if (typeof next === 'function') return next();
-      if (next instanceof Error) throw next;
-      return next;
+      if (Array.isArray(next)) return next;
+      throw next;
     },
   } as Partial<CustomerAuthClientApi> as CustomerAuthClientApi;
   const identity = identityKit({

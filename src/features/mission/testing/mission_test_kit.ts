@@ -23,7 +23,7 @@ export const MISSION_TOKEN = freshToken('missions');
 export function sampleMission(fields: Partial<MissionFields> & { id: string }): Mission {
   return new Mission({
     title: `ミッション ${fields.id}`,
-    thumbnailUrl: `https://img.test/${fields.id}.png`,
+    thumbnailUrl: `data:image/gif;base64,R0lGODlhAQABAAAAACw=`,
     summary: '<p>概要</p>',
     taskDescription: '<ol><li>タスク</li></ol>',
     rewardDescription: '<p>特典</p>',
@@ -47,7 +47,7 @@ export function sampleTask(fields: Partial<MissionTaskFields> & { userTaskId: st
 export function sampleTasks(tasks: readonly MissionTask[]): MissionTasks {
   return new MissionTasks({
     tasks,
-    stampCardImageUrl: 'https://img.test/stamp.png',
+    stampCardImageUrl: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
     reward: new MissionRewardPoint(),
   });
 }
