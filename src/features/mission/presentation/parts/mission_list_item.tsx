@@ -32,10 +32,17 @@ const progressStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.tex
 const countStyle = textStyleToCss(TextStyleExtension.strong(AppTextTheme.text16Semibold));
 
 /** Whether the mission's own end has passed; a mission counted in days from joining never expires on its card. */
-export function isMissionExpired(mission: Mission): boolean {
+export function isMissionExpired(mission: Mission, now?: Date): boolean {
   return (
-    mission.eventDates.kind === 'endAt' && new MissionExpirationDateTime(mission.eventDates.endAt).isExpired()
+    mission.eventDates.kind === 'endAt' &&
+    new MissionExpirationDateTime(mission.eventDates.endAt).isExpired(now)
   );
+}
+
+/** The action row of a card: none for an ended mission, unless it was completed. */
+export function cardActionOf(mission: Mission, now?: Date): Mission['progress']['kind'] | null {
+  if (isMissionExpired(mission, now) && mission.progress.kind !== 'completed') return null;
+  return mission.progress.kind;
 }
 
 function InProgressText({ progress }: { progress: InProgress }) {
@@ -55,7 +62,7 @@ export function MissionListItem({ mission }: { mission: Mission }) {
   const context = useBuildContext();
   const router = useRouter();
   const expired = isMissionExpired(mission);
-  const showActions = !expired || mission.progress.kind === 'completed';
+  const showActions = cardActionOf(mission) !== null;
   const parameters = missionParameters(mission);
 
   const onTap = async () => {
