@@ -142,3 +142,27 @@ test('"ホーム画面へ" closes the task page and returns the home tab to its 
   await expect(page.getByRole('heading', { name: 'ホーム', exact: true })).toBeVisible();
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
 });
+
+test('an ended mission says so and opens no task page', async ({ page, request }) => {
+  await startAsNewKnownUser(page, request, 'e2e-missions-ended');
+  await missionListPage(page).open();
+  const ended = missionListPage(page).card('期間終了のミッション');
+  await expect(ended.getByRole('button', { name: '参加する', exact: true })).toHaveCount(0);
+  await ended.click();
+  await expect(page.getByRole('dialog')).toContainText('このミッションは終了しました');
+  await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(missionTaskPage(page).taskList()).toHaveCount(0);
+});
+
+test('an answered questionnaire thanks the user and marks its task done', async ({ page, request }) => {
+  await startAsNewKnownUser(page, request, 'e2e-missions-questionnaire');
+  await missionListPage(page).open();
+  await openTaskPage(page, ADVANCED);
+  const row = missionTaskPage(page).row('アンケートに答える');
+  await row.click();
+  await page.getByRole('dialog').getByRole('button', { name: '両方' }).click();
+  await expect(page.getByRole('dialog')).toContainText(/ご回答\s*ありがとうございます！/);
+  await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
+  await expect(row).toHaveAttribute('data-done', 'true');
+});
