@@ -11,7 +11,7 @@ import { nativeAdCompositeControllerProvider } from '../../mobile_ads/controller
 import { NativeAdDisplayPlace } from '../../mobile_ads/model/native_ad_display_place';
 import { LoadableNativeAdCard } from '../../mobile_ads/presentation/loadable_native_ad_card';
 import type { Campaign } from '../data/campaign';
-import type { CampaignContent } from '../state/campaign_content';
+import type { CampaignContent } from '../model/campaign_content';
 import { campaignsProvider } from '../state/campaigns_provider';
 import { CampaignCard } from './campaign_card';
 

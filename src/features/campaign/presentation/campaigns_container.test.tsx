@@ -9,7 +9,7 @@ import { identityKit } from '../../auth/testing/identity_test_kit';
 import { flush, MISSION_TOKEN } from '../../mission/testing/mission_test_kit';
 import { renderWithContainer } from '../../mission/testing/render_with_container';
 import { Campaign } from '../data/campaign';
-import { ContentCampaign, type CampaignContent } from '../state/campaign_content';
+import { CampaignContent } from '../model/campaign_content';
 import { CampaignsContainer } from './campaigns_container';
 
 vi.mock('../../../platform/asset/asset_loader', () => ({
@@ -64,7 +64,7 @@ describe('CampaignsContainer', () => {
   it('keeps the earlier campaigns on screen after a failed refresh', () => {
     show(
       AsyncValue.error<readonly CampaignContent[]>(new UnavailableError()).copyWithPrevious(
-        AsyncValue.data([ContentCampaign(campaign)]),
+        AsyncValue.data([CampaignContent.campaign(campaign)]),
       ),
     );
     expect(screen.getByRole('article', { name: '夏の大感謝セール' }).textContent).toContain('セール');

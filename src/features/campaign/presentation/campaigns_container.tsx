@@ -4,7 +4,7 @@ import { useContainer, useRead } from '../../../foundation/provider';
 import { AppLoading, Default, NetworkErrorContainer } from '../../../ui_kit';
 import { eventLoggerProvider } from '../../analytics/event_logger';
 import { campaignAdLoadingStatesProvider } from '../../mobile_ads/state/campaign_top_ad_loading_states_notifier';
-import type { CampaignContent } from '../state/campaign_content';
+import type { CampaignContent } from '../model/campaign_content';
 import { campaignsProvider } from '../state/campaigns_provider';
 import { CampaignGridView } from './campaign_grid_view';
 import { EmptyState } from './empty_state';

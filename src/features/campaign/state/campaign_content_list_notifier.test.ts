@@ -4,7 +4,7 @@ import { LoadingValue } from '../../../foundation/loading_value';
 import { AsyncValue } from '../../../foundation/provider';
 import { AdLoadingState } from '../../mobile_ads/model/ad_loading_state';
 import { Campaign } from '../data/campaign';
-import type { CampaignContent } from './campaign_content';
+import type { CampaignContent } from '../model/campaign_content';
 import {
   campaignContents,
   interleaveCampaigns,

@@ -5,7 +5,7 @@ import {
 } from '../../mobile_ads/model/ad_loading_state';
 import { campaignAdLoadingStatesProvider } from '../../mobile_ads/state/campaign_top_ad_loading_states_notifier';
 import type { Campaign } from '../data/campaign';
-import { ContentAd, ContentCampaign, ContentLoading, type CampaignContent } from './campaign_content';
+import { CampaignContent } from '../model/campaign_content';
 import { campaignsProvider } from './campaigns_provider';
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
@@ -15,7 +15,7 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 }
 
 const shownAds = (states: readonly AdLoadingState[] | undefined) =>
-  [...States.errorExclued(states ?? [])].map(ContentAd);
+  [...States.errorExclued(states ?? [])].map(CampaignContent.ad);
 
 /**
  * The loaded campaigns with the ads among them: loaded ads first, two ahead of each of the first four groups of
@@ -31,17 +31,17 @@ export function interleaveCampaigns(
   const cells: CampaignContent[] = [];
   for (let k = 0; k < 4; k++) {
     cells.push(...shownAds(pairs[k]));
-    cells.push(...(groups[k] ?? []).map(ContentCampaign));
+    cells.push(...(groups[k] ?? []).map(CampaignContent.campaign));
   }
   cells.push(...shownAds(pairs[4]));
-  cells.push(...campaigns.slice(16).map(ContentCampaign));
+  cells.push(...campaigns.slice(16).map(CampaignContent.campaign));
   return cells;
 }
 
 /** While the campaigns load: two ads, two placeholders, then the other ads; each ad slot once. */
 export function loadingCampaignContents(ads: readonly AdLoadingState[]): CampaignContent[] {
   const shown = shownAds(ads);
-  return [...shown.slice(0, 2), ContentLoading, ContentLoading, ...shown.slice(2)];
+  return [...shown.slice(0, 2), CampaignContent.loading, CampaignContent.loading, ...shown.slice(2)];
 }
 
 /**

@@ -19,6 +19,8 @@ export interface ContentLoading {
   readonly kind: 'loading';
 }
 
-export const ContentCampaign = (campaign: Campaign): ContentCampaign => ({ kind: 'campaign', campaign });
-export const ContentAd = (state: AdLoadingState): ContentAd => ({ kind: 'ad', state });
-export const ContentLoading: ContentLoading = Object.freeze({ kind: 'loading' });
+export const CampaignContent = {
+  campaign: (campaign: Campaign): ContentCampaign => ({ kind: 'campaign', campaign }),
+  ad: (state: AdLoadingState): ContentAd => ({ kind: 'ad', state }),
+  loading: Object.freeze({ kind: 'loading' }) as ContentLoading,
+};
