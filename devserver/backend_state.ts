@@ -493,6 +493,14 @@ export class BackendState {
     );
   }
 
+  /** A test control: sets how far one task of a joined mission has got. */
+  setTaskCount({ user }: Principal, taskId: string, count: number): void {
+    const mission = this.catalog.missions.find((m) => m.tasks.some((t) => t.id === taskId));
+    const entry = mission && user.missions.get(mission.id);
+    if (!entry) throw new Error(`no joined mission holds task ${taskId}`);
+    entry.counts.set(taskId, count);
+  }
+
   answerQuiz({ user }: Principal, quizId: string, choiceId: string): boolean {
     const quiz = this.catalog.quizzes.find((q) => q.id === quizId);
     if (!quiz) throw new ConnectError(`unknown quiz ${quizId}`, Code.NotFound);
