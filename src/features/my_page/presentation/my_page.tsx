@@ -10,8 +10,10 @@ import { selectMyPageTabNotifierProvider } from '../../bottom_navigation_bar/sta
 import { memberProvider } from '../../member/state/member_provider';
 import { loginUseCaseProvider } from '../application/login_use_case';
 import { myPageRefreshControllerProvider } from '../controller/my_page_refresh_controller';
+import { participatedMissionsProvider } from '../state/participated_missions_notifier';
 import { popUntilMyPageNotifierProvider } from '../state/pop_until_my_page_notifier_provider';
 import { LoggedInUserContent } from './member_section';
+import { MissionSection } from './mission_section';
 import {
   AccountSettingsSection,
   ApplicationSettingsSection,
@@ -44,6 +46,7 @@ export function MyPage() {
   const router = useRouter();
   const isLoggedIn = useWatch(isLoggedInProvider);
   const popUntilMyPage = useWatch(popUntilMyPageNotifierProvider);
+  const participatedMissions = useWatch(participatedMissionsProvider);
   const selectMyPageTab = useRead(selectMyPageTabNotifierProvider);
 
   useEffect(() => {
@@ -73,6 +76,15 @@ export function MyPage() {
         <h1 style={hiddenTitle}>マイページ</h1>
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         {isLoggedIn ? <LoggedInUserContent /> : <LoginPromptSection />}
+        <MissionSection
+          missions={participatedMissions}
+          onReload={() => {
+            container
+              .read(participatedMissionsProvider.notifier)
+              .refresh()
+              .catch((error: unknown) => logWarning(`missions not reloaded: ${String(error)}`));
+          }}
+        />
         <Gap height={32} />
         {isLoggedIn && (
           <>
