@@ -19,10 +19,7 @@ export interface ImageFlyerPageArgument {
   readonly isMyShopRegistered: boolean;
 }
 
-/** Start paths inside the pharmacy web application. */
-export enum PharmacyWebViewPath {
-  prescriptionRecordMyPage = '/prescription-record/rd/my-page',
-}
+export { PharmacyWebViewPath } from '../features/pharmacy/model/pharmacy_web_view_path';
 
 /** The purpose of a prescription QR scan. */
 export type ScaningQrCodeType = { readonly kind: 'Sender' } | { readonly kind: 'Record' };
