@@ -10,9 +10,10 @@ import {
 } from './support/identity_pages';
 import { myPage } from './support/my_page';
 
-const GUEST = ['ログインのご案内', 'アプリ設定', 'インフォメーション', 'お問い合わせID'];
+const GUEST = ['ログインのご案内', '参加中のミッション', 'アプリ設定', 'インフォメーション', 'お問い合わせID'];
 const MEMBER = [
   '会員情報',
+  '参加中のミッション',
   '会員設定',
   '便利な機能',
   'アプリ設定',

@@ -54,7 +54,15 @@ export function rawStorage(page: Page): Promise<string> {
 /** Waits for the pages and dialogs that slide or fade in; a tap during the slide lands beside its target. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(50);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // Endless animations (loading shimmers) are not waited for; one cancelled meanwhile counts as over.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -21,6 +21,7 @@ export const myPage = {
       );
   },
   async longPress(page: Page, label: string) {
+    await myPage.row(page, label).scrollIntoViewIfNeeded();
     const box = (await myPage.row(page, label).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
