@@ -10,7 +10,13 @@ import {
 } from './support/identity_pages';
 import { myPage } from './support/my_page';
 
-const GUEST = ['ログインのご案内', '参加中のミッション', 'アプリ設定', 'インフォメーション', 'お問い合わせID'];
+const GUEST = [
+  'ログインのご案内',
+  '参加中のミッション',
+  'アプリ設定',
+  'インフォメーション',
+  'お問い合わせID',
+];
 const MEMBER = [
   '会員情報',
   '参加中のミッション',
@@ -95,4 +101,16 @@ test('a long press on the about row opens the debug menu; the my-page link bring
   await page.evaluate(() => window.__velmoraTest!.deliverIncomingLink('velmora://app/mypage'));
   await expect(heading(page, 'このアプリについて')).toHaveCount(0);
   await expect.poll(() => myPage.sectionNames(page)).toEqual(GUEST);
+});
+
+test('a participated mission card shows its progress and opens its task page', async ({ page }) => {
+  await startAsNewUserPastOnboarding(page);
+  await myPage.open(page);
+  const missions = myPage.section(page, '参加中のミッション');
+  const card = missions.getByRole('article', { name: 'アプリをマスターしよう!【上級】' });
+  await expect(card).toContainText('1/3クリア');
+  await expect(card).toContainText('参加から30日間開催');
+  expect((await card.boundingBox())!.width).toBeCloseTo(240, 0);
+  await card.click();
+  await expect(page.locator('[data-route="MissionTaskListRoute"]')).toBeVisible();
 });
