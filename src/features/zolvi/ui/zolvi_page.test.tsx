@@ -5,19 +5,37 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../foundation/provider';
 import { MemoryBrowser } from '../../../platform/browser/memory_browser';
 import { browserPlatformProvider } from '../../../platform/browser/browser_platform_provider';
-import { MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
+import { MemoryWebViewController, MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { StackView } from '../../../router/router_view';
 import { StackRouter } from '../../../router/stack_router';
 import { AppTheme } from '../../../theme';
+import { AppToastOverlay } from '../../../ui_kit';
 import { identityKit } from '../../auth/testing/identity_test_kit';
 import { DebugSettings } from '../../debug/model/debug_settings';
+import type { PageRequestHandlers } from '../model/zolvi_page_requests';
 import { ZolviPage } from './zolvi_page';
+
+/** A web view that, like a phone's, tells the app of authentication challenges and failed loads. */
+class RequestingWebView extends MemoryWebViewController {
+  pageRequests: PageRequestHandlers | undefined;
+
+  async setPageRequestHandlers(handlers: PageRequestHandlers): Promise<void> {
+    this.pageRequests = handlers;
+  }
+}
+
+class RequestingWebViewPlatform extends MemoryWebViewPlatform {
+  override createController(): RequestingWebView {
+    const controller = new RequestingWebView();
+    this.controllers.push(controller);
+    return controller;
+  }
+}
 
 afterEach(cleanup);
 
-function setUp() {
-  const platform = new MemoryWebViewPlatform();
+function setUp(platform = new MemoryWebViewPlatform()) {
   const browser = new MemoryBrowser();
   const kit = identityKit({
     overrides: [
@@ -41,6 +59,7 @@ function setUp() {
     <ProviderScope container={kit.container}>
       <AppTheme>
         <StackView router={router} />
+        <AppToastOverlay />
       </AppTheme>
     </ProviderScope>,
   );
@@ -92,5 +111,18 @@ describe('the delivery-service test page', () => {
     ).toBe(true);
     await waitFor(() => expect(browser.calls.filter((c) => c.kind === 'external')).toHaveLength(1));
     expect(browser.calls.find((c) => c.kind === 'external')).toMatchObject({ url: pdf });
+  });
+
+  it('answers an authentication challenge with the typed credentials, and a failed load with the form again', async () => {
+    const platform = new RequestingWebViewPlatform();
+    setUp(platform);
+    await signInToHost();
+    const web = platform.controllers[0] as unknown as RequestingWebView;
+    await waitFor(() => expect(web.currentUrl()).toContain('/debug/jsbridge'));
+    expect(web.pageRequests?.onHttpAuthRequest('zolvi')).toEqual({ userName: 'dev', password: 'secret' });
+
+    act(() => web.pageRequests!.onWebResourceError('401'));
+    await screen.findByText('認証失敗しました。再実行してください');
+    expect(screen.getByLabelText<HTMLInputElement>('ユーザー名').value).toBe('dev');
   });
 });
