@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { control, heading, secureValue, startAsNewUserPastOnboarding } from './support/identity_pages';
 import { debugPage } from './support/debug_page';
+import { goodDealPage } from './support/good_deal_page';
 import { noticesPage } from './support/notices_page';
 import { skipStartupPopupToday } from './support/startup_popup';
 
@@ -32,6 +33,15 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
 
   await expect(debugPage.mockServerSwitch(page)).not.toBeChecked();
   await debugPage.mockServerSwitch(page).check();
+  // Every backend call (a gRPC path "/package.Service/Method") from now on; the ad network's pages that the local
+  // backend also serves are no backend calls.
+  const backendCalls: string[] = [];
+  const recordCall = (sent: { url(): string }) => {
+    const url = new URL(sent.url());
+    if (url.port === new URL(BACKEND_URL).port && /^\/[\w.]+\.\w+\/\w+$/.test(url.pathname))
+      backendCalls.push(url.pathname);
+  };
+  page.on('request', recordCall);
   await page.goBack();
   await page
     .getByRole('navigation', { name: 'メインメニュー' })
@@ -42,6 +52,11 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   await expect(noticesPage.list(page).getByRole('listitem')).toHaveCount(20);
   await expect(noticesPage.row(page, '店舗受取キャンペーン 期間限定100ポイントプレゼント! 20')).toBeVisible();
   expect(await callsOf(request, 'ListNotifications')).toBe(0);
+  // The good-deal tab lists the app's own sample coupons, none of the backend's.
+  await goodDealPage.open(page);
+  await expect(goodDealPage.cell(page, 'Admin Driven Coupon 1')).toBeVisible();
+  await expect(goodDealPage.cells(page)).not.toHaveCount(0);
+  expect(backendCalls).toEqual([]);
 
   // The switch is not kept: a new start talks to the backend again.
   await skipStartupPopupToday(page);
@@ -49,6 +64,7 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   await noticesPage.open(page);
   await expect(noticesPage.row(page, 'アプリをリニューアルしました')).toBeVisible();
   expect(await callsOf(request, 'ListNotifications')).toBe(1);
+  expect(backendCalls.some((url) => url.endsWith('/ListNotifications'))).toBe(true);
 });
 
 test('resetting the onboarding flag sends the next start through onboarding', async ({ page }) => {
