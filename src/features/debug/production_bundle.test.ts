@@ -33,6 +33,7 @@ describe('a production build', () => {
       'モックサーバーを使用',
       'Zolvi Webview',
       'Debug Camera Page',
+      'カメラロール',
     ])
       expect(text).not.toContain(debugText);
   });
