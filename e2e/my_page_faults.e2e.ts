@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, control, garbage, outage, recordFault } from './support/faults';
-import { heading, startAsNewUserPastOnboarding } from './support/identity_pages';
+import { heading, SAMPLE_MEMBER, signInPage, startAsNewUserPastOnboarding } from './support/identity_pages';
 import { myPage } from './support/my_page';
 import { noticesPage } from './support/notices_page';
+import { skipStartupPopupToday } from './support/startup_popup';
 
 interface Fault {
   readonly name: string;
@@ -85,5 +86,36 @@ for (const fault of FAULTS) {
     await expect(noticesPage.list(page).getByRole('listitem')).toHaveCount(8, { timeout: 15_000 });
     expect(appErrors(errors)).toEqual([]);
     recordFault('notices', `list ${fault.name}`, `"${expected}" with reload; recovers`);
+  });
+
+  test(`a member's figures with the backend ${fault.name}: the error with its reload, then the figures`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = collectErrors(page);
+    await startAsNewUserPastOnboarding(page);
+    await myPage.open(page);
+    await signInPage.open(page, page.locator('[data-route="MyPageRoute"]'));
+    await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
+    await signInPage.submit(page);
+    await expect(page.getByText(SAMPLE_MEMBER.email)).toBeVisible({ timeout: 15_000 });
+
+    // The next start fetches the member afresh.
+    await fault.on(page, 'GetMember');
+    await skipStartupPopupToday(page);
+    await page.reload();
+    await myPage.open(page);
+    const member = myPage.section(page, '会員情報');
+    await expect(member.getByText('情報の取得に失敗しました').first()).toBeVisible({ timeout: 15_000 });
+    await expect(member.getByText('----').first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/mypage-member-${FAULTS.indexOf(fault)}.png` });
+
+    await fault.off(page, 'GetMember');
+    await member.getByRole('button', { name: '再読み込み' }).click();
+    await expect(page.getByText(SAMPLE_MEMBER.email)).toBeVisible({ timeout: 15_000 });
+    await expect(member.getByText('情報の取得に失敗しました')).toHaveCount(0);
+    expect(appErrors(errors)).toEqual([]);
+    recordFault('my page', `member figures ${fault.name}`, 'figures failed with reload; recovers');
   });
 }
