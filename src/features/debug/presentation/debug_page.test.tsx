@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DevelopmentConfig, StagingConfig, type Config } from '../../../config/config';
@@ -12,6 +12,7 @@ import { WebviewRoute, ZolviRoute } from '../../../router/routes';
 import { StackView } from '../../../router/router_view';
 import { StackRouter } from '../../../router/stack_router';
 import { AppTheme } from '../../../theme';
+import { AppToastOverlay } from '../../../ui_kit';
 import { identityKit } from '../../auth/testing/identity_test_kit';
 import { DebugPage } from './debug_page';
 
@@ -40,10 +41,11 @@ function setUp(config: Config, preferences: Record<string, string> = {}) {
     <ProviderScope container={kit.container}>
       <AppTheme>
         <StackView router={router} />
+        <AppToastOverlay />
       </AppTheme>
     </ProviderScope>,
   );
-  return { router };
+  return { router, kit };
 }
 
 const row = (title: string) => screen.queryByRole('listitem', { name: title });
@@ -84,5 +86,31 @@ describe('the debug menu', () => {
     const [first, second] = [await opened(), await opened()];
     expect(first.get('nonce')).not.toBe(second.get('nonce'));
     expect(first.get('state')).not.toBe(second.get('state'));
+  });
+
+  it('sets all four medication alarms to the picked time and says so', async () => {
+    const { kit } = setUp(new StagingConfig(), {
+      medicationAlarmSetting: JSON.stringify(
+        JSON.stringify({
+          enabled: 'true',
+          morning: '08:00',
+          noon: '12:00',
+          evening: '18:00',
+          presleep: '21:00',
+        }),
+      ),
+    });
+    expect((await screen.findByRole('listitem', { name: '服薬アラーム' })).textContent).toContain(
+      '朝 08:00, 昼 12:00, 夕方 18:00, 就寝前 21:00',
+    );
+    await userEvent.click(screen.getByRole('button', { name: '服薬アラーム 設定する' }));
+    fireEvent.change(await screen.findByLabelText('時刻'), { target: { value: '09:05' } });
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('9:5に服薬アラームが通知されます');
+    const text = JSON.parse((await kit.preferences.get('medicationAlarmSetting'))!) as string;
+    const stored = JSON.parse(text) as Record<string, string>;
+    expect([stored['morning'], stored['noon'], stored['evening'], stored['presleep']]).toEqual(
+      Array(4).fill('09:05'),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { SecureStorageKey } from '../../../data_source/secure_storage_key';
 import { logWarning } from '../../../foundation/logger/logger';
 import { provider, useContainer, useRead, useWatch } from '../../../foundation/provider';
 import { uuidGeneratorProvider } from '../../../foundation/uuid_generator';
+import { clockProvider, toLocalDateTime } from '../../../foundation/time';
 import { isUseFakeCustomerClientProvider } from '../../../grpc/fake/is_use_fake_customer_client_provider';
 import { clipboardPlatformProvider } from '../../../platform/clipboard/clipboard_platform_provider';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
@@ -25,9 +26,12 @@ import { authUrlBuilderProvider } from '../../auth/controller/auth_url_builder';
 import { kestoIdProvider } from '../../auth/kesto_id_provider';
 import { PkcePair } from '../../auth/model/pkce_pair';
 import { ichioshiProvider } from '../../ichioshi/state/ichioshi_provider';
+import { medicationAlarmSettingProvider } from '../../pharmacy/state/medication_alarm_setting_provider';
 import { pushNotificationGatewayProvider } from '../../push_notification/infrastructure/push_notification_gateway';
 import { buildAuthUrl, maskedAdobeAppId, signOutUrl } from '../model/debug_auth_url';
 import { DebugSettings } from '../model/debug_settings';
+import { alarmSubtitle, quickAlarmSettingJson, quickAlarmToast } from '../model/quick_medication_alarm';
+import { showTimePicker } from './time_picker_dialog';
 import { DebugButtonRow, DebugGroup, DebugListRow } from './debug_list_row';
 
 const isDevelopmentProvider = provider<boolean>(
@@ -71,6 +75,7 @@ export function DebugPage() {
   const isDevelopment = useWatch(isDevelopmentProvider);
   const kestoId = useWatch(kestoIdProvider);
   const useFakeClient = useWatch(isUseFakeCustomerClientProvider);
+  const alarmSetting = useWatch(medicationAlarmSettingProvider);
   const localStorage = useRead(localStorageProvider);
   const webViewPlatform = useRead(webViewPlatformProvider);
   // Never shown: it only sends the single-sign-on sign-out with the cookies all web views share.
@@ -97,6 +102,16 @@ export function DebugPage() {
     };
   }, [container]);
   useEffect(() => () => offScreenWebView.dispose(), [offScreenWebView]);
+
+  const setQuickAlarm = async () => {
+    const now = toLocalDateTime(container.read(clockProvider).now());
+    const picked = await showTimePicker(context, { hour: now.hour, minute: now.minute });
+    if (picked === undefined || !context.mounted) return;
+    await container
+      .read(medicationAlarmSettingProvider.notifier)
+      .updateFromJson(quickAlarmSettingJson(picked));
+    if (context.mounted) showAppToast(context, quickAlarmToast(picked));
+  };
 
   const toast = (message: string) => {
     if (context.mounted) showAppToast(context, message);
@@ -272,6 +287,14 @@ export function DebugPage() {
             />
           }
         />
+        {alarmSetting.hasValue && alarmSetting.value && (
+          <DebugButtonRow
+            title="服薬アラーム"
+            subtitle={alarmSubtitle(alarmSetting.value)}
+            label="設定する"
+            onPressed={() => void setQuickAlarm().catch(failed('quick alarm not set'))}
+          />
+        )}
       </ul>
     </div>
   );
