@@ -9,14 +9,6 @@ export interface ColumnListModel {
 
 export type { ImageFlyerPageArgument } from '../features/flyer/presentation/image_flyer_page_argument';
 
-/** One text notice as its detail page shows it. */
-export interface NotificationDetailModel {
-  readonly id: string;
-  readonly date: string;
-  readonly title: string;
-  readonly text: string;
-}
-
 export { PharmacyWebViewPath } from '../features/pharmacy/model/pharmacy_web_view_path';
 
 /** The purpose of a prescription QR scan. */
