@@ -14,6 +14,7 @@ import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
+import { faultControlRoute } from './fault_controls';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
@@ -80,6 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     consentPagesRoute(state, allowedOrigins),
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
+    faultControlRoute(state.faults),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
@@ -99,7 +101,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const h1 = http.createServer((req, res) => {
     void handleHttp1(req, res);
   });
-  const h2 = http2.createServer((req, res) => rpc(req, res));
+  const h2 = http2.createServer((req, res) => {
+    if (!state.faults.intercept(req, res, req.url)) rpc(req, res);
+  });
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -121,6 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       // Inside the try: a malformed Host header makes this throw, and must not bring the server down.
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      if (state.faults.intercept(req, res, url.pathname)) return;
       if (url.pathname.startsWith(RPC_PREFIX)) {
         rpc(req, res);
         return;

@@ -7,9 +7,12 @@ import { TabType } from '../../bottom_navigation_bar/model/tab_type';
 import { displayBottomNavigationTabNotifierProvider } from '../../bottom_navigation_bar/state/display_bottom_navigation_tab_notifier_provider';
 import { ClipCouponIdPairListExtension, type ClipCouponIdPair } from '../../coupon/model/clip_coupon_id_pair';
 import type { Coupon } from '../../coupon/model/coupon';
-import { CouponGridItem, CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item';
-import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
-import { popUntilGoodDealAndChangeTabNotifierProvider } from '../../good_deal/state/pop_until_good_deal_and_change_tab_notifier_provider';
+import { CouponGridItem } from '../../coupon/presentation/coupon_grid_item';
+import { CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item_model';
+import {
+  GoodDealPageTab,
+  popUntilGoodDealAndChangeTabNotifierProvider,
+} from '../../good_deal/state/good_deal_page_tab';
 import { couponProperties } from './coupon_analytics';
 import { HeaderText, HorizontalScrollView, type CarouselContent } from './horizontal_scroll_view';
 

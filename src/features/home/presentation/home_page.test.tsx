@@ -9,6 +9,7 @@ import { AppRouteObserver } from '../../../router/app_route_observer';
 import { NotificationListRoute } from '../../../router/routes';
 import { EventLogger } from '../../analytics/event_logger';
 import { ScreenViewLogger } from '../../analytics/screen_view_logger';
+import { Coupons } from '../../coupon/model/coupons';
 import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
 import type { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
 import { TaskEventUseCase, taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
@@ -33,7 +34,7 @@ class FailingCoupons extends CouponsNotifier {
   override async refresh({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     this.reloads++;
     if (isLoading) this.state = AsyncValue.loading();
-    this.state = AsyncValue.data([]);
+    this.state = AsyncValue.data(new Coupons([]));
   }
 }
 

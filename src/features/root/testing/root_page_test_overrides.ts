@@ -33,6 +33,7 @@ import {
 } from '../../maintenance/repository/server_status_repository';
 import { cachedAdSegmentIdsProvider } from '../../mobile_ads/cached_ad_segment_ids_provider';
 import { Success } from '../../../foundation/result';
+import { columnRepositoryProvider, type ColumnRepository } from '../../column/repository/column_repository';
 import {
   miniGameRepositoryProvider,
   type MiniGameRepository,
@@ -105,6 +106,11 @@ export class RootPageFakes {
     const miniGame = miniGameRepositoryProvider.overrideWithValue({
       fetchMiniGame: async () => Success(null),
     } as unknown as MiniGameRepository);
-    return [miniGame].filter((override) => !own.has(override.provider));
+    // Nor any column articles.
+    const columns = columnRepositoryProvider.overrideWithValue({
+      fetchColumns: async () => [],
+      refreshColumns: async () => [],
+    } as unknown as ColumnRepository);
+    return [miniGame, columns].filter((override) => !own.has(override.provider));
   }
 }
