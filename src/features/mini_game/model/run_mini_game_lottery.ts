@@ -3,6 +3,7 @@ import { logWarning } from '../../../foundation/logger/logger';
 import { family, futureProvider } from '../../../foundation/provider';
 import { Failure, Success, type Result } from '../../../foundation/result';
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
+import { readHeldFuture, type ProviderReader } from '../../auth/state/read_held_future';
 import { readRefreshedAccessToken } from '../../auth/state/refresh_access_token_if_needed_provider';
 import { couponsProvider } from '../../coupon/state/coupons_provider';
 import { lotteryAvailabilityProvider } from '../state/lottery_availability_notifier';
@@ -24,6 +25,8 @@ export const runMiniGameLotteryProvider = family((miniGameId: string) =>
       ref.read(lotteryAvailabilityProvider.notifier).set(drawn.availability);
       const { result } = drawn;
       if (result.kind === 'win') {
+        // Held while adding: a list nobody shows would otherwise be dropped before it loads.
+        const hold = ref.listen(couponsProvider, () => undefined);
         try {
           await ref.read(couponsProvider.notifier).add(result.coupon);
         } catch (error) {
@@ -31,6 +34,8 @@ export const runMiniGameLotteryProvider = family((miniGameId: string) =>
           if (!(error instanceof NetworkError)) throw error;
           logWarning(`won coupon waits for the coupon list: ${String(error)}`);
           ref.read(wonCouponCarrierProvider).hold(result.coupon);
+        } finally {
+          hold.close();
         }
       }
       return Success(result);
@@ -38,3 +43,9 @@ export const runMiniGameLotteryProvider = family((miniGameId: string) =>
     { name: `runMiniGameLotteryProvider(${miniGameId})`, autoDispose: true },
   ),
 );
+
+/** One try: holds the family member alive until its draw is in, and lets it go so the next read draws again. */
+export function drawLottery(container: ProviderReader, miniGameId: string): Promise<Result<MiniGameResult>> {
+  const member = runMiniGameLotteryProvider(miniGameId);
+  return readHeldFuture(container, member, member.future);
+}

@@ -12,7 +12,7 @@ import {
 import { eventLoggerProvider } from '../../analytics/event_logger';
 import type { MiniGame } from '../model/entity/mini_game';
 import { gameParameters } from '../model/mini_game_event_parameters';
-import { runMiniGameLotteryProvider } from '../model/run_mini_game_lottery';
+import { drawLottery } from '../model/run_mini_game_lottery';
 import { miniGameStepProvider } from '../state/mini_game_step';
 import { logEvent, logScreen } from './mini_game_analytics';
 import styles from './mini_game_sheet.module.css';
@@ -25,7 +25,7 @@ export function MiniGameOverview({ miniGame }: { readonly miniGame: MiniGame }) 
   useEffectOnce(() => logScreen(logger, 'MiniGameOverview', 'mini_game_overview'));
 
   const start = async () => {
-    const result = await container.read(runMiniGameLotteryProvider(miniGame.id).future);
+    const result = await drawLottery(container, miniGame.id);
     if (!context.mounted) return;
     if (result.kind === 'failure') {
       await showNetworkErrorDialog(context);
