@@ -28,7 +28,8 @@ export function MiniGameOverview({ miniGame }: { readonly miniGame: MiniGame }) 
     const result = await drawLottery(container, miniGame.id);
     if (!context.mounted) return;
     if (result.kind === 'failure') {
-      await showNetworkErrorDialog(context);
+      // The button is free again while the dialog shows.
+      void showNetworkErrorDialog(context);
       return;
     }
     container.read(miniGameStepProvider.notifier).forward(result.value);

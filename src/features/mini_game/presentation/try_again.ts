@@ -9,7 +9,8 @@ export async function tryAgain(container: ProviderContainer, context: BuildConte
   const result = await drawLottery(container, miniGame.id);
   if (!context.mounted) return;
   if (result.kind === 'failure') {
-    await showNetworkErrorDialog(context);
+    // The button is free again while the dialog shows.
+    void showNetworkErrorDialog(context);
     return;
   }
   container.read(miniGameStepProvider.notifier).backToLottery(result.value);
