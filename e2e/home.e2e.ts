@@ -55,7 +55,7 @@ test('a member sees the card with barcode, number and points', async ({ page }) 
 
   await page.getByRole('button', { name: /^ポイント / }).click();
   await expect(page.getByRole('dialog').getByText('通常ポイント')).toBeVisible();
-  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByText('通常ポイント')).toHaveCount(0);
 });
 
