@@ -138,3 +138,21 @@ test('tapping the home tab again scrolls home back to the top', async ({ page })
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
   await expect.poll(() => homePage.scrollTop(page)).toBe(0);
 });
+
+test('a wide desktop window still shows the phone-sized home, its cells scaled from the content box', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await startAsGuest(page);
+  const content = page.getByTestId('home-scroll').locator('> div').first();
+  const box = (await content.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  const cell = page.getByRole('region', { name: 'つかえるクーポン' }).getByTestId('coupon-cell').first();
+  await expect(cell).toBeVisible();
+  const cellBox = (await cell.boundingBox())!;
+  expect(cellBox.width).toBeCloseTo((box.width / 375) * 154, 0);
+  const banner = (await page.getByTestId('ichioshi-banner').boundingBox())!;
+  expect(banner.width).toBeLessThanOrEqual(box.width);
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/home-desktop.png' });
+});
