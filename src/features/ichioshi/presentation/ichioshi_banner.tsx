@@ -112,7 +112,7 @@ export function IchioshiBannerWidget({ item, onTap, onClose }: { item: Ichioshi 
         <button
           type="button"
           onClick={() => void close()}
-          aria-label="閉じる"
+          aria-label="バナーを閉じる"
           style={{
             position: 'absolute',
             top: 0,
