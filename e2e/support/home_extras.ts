@@ -15,7 +15,7 @@ export async function startOnHome(page: Page, appUserId: string): Promise<void> 
 export const featuredBanner = {
   banner: (page: Page) => page.getByTestId('ichioshi-banner'),
   closeButton: (page: Page) =>
-    page.getByTestId('ichioshi-banner').getByRole('button', { name: 'バナーを閉じる' }),
+    page.getByTestId('ichioshi-banner').getByRole('button', { name: 'イチオシを非表示にする' }),
 };
 
 /** The column list, reached from the home carousel's see-all button. */
