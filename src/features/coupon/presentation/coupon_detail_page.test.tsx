@@ -9,7 +9,7 @@ import { renderRootPage } from '../../root/testing/render_root_page';
 
 afterEach(cleanup);
 
-// Each fake answer takes a second.
+// Each fake answer takes a second, and the pages load as chunks of their own.
 const SLOW = { timeout: 8_000 };
 
 describe('the coupon detail page on the fake backend', () => {
@@ -26,12 +26,12 @@ describe('the coupon detail page on the fake backend', () => {
         name: 'トクする',
       }),
     );
-    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' });
+    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, SLOW);
     await user.click(await within(grid).findByRole('button', { name: 'Admin Driven Coupon 1' }, SLOW));
-    const useButtons = await screen.findAllByRole('button', { name: /グループでつかう$/ });
+    const useButtons = await screen.findAllByRole('button', { name: /グループでつかう$/ }, SLOW);
     await user.click(useButtons[0]!);
 
-    const confirmation = await screen.findByRole('dialog', { name: /^(あと\d+回|何度でも)$/ });
+    const confirmation = await screen.findByRole('dialog', { name: /^(あと\d+回|何度でも)$/ }, SLOW);
     await user.click(within(confirmation).getByRole('button', { name: 'つかう' }));
     expect(within(confirmation).getByRole('button', { name: 'つかう' }).getAttribute('aria-busy')).toBe(
       'true',
