@@ -8,7 +8,7 @@ import { refreshAccessTokenIfNeededProvider } from '../../auth/state/refresh_acc
 import { sampleCoupon } from '../../coupon/testing/coupon_test_kit';
 import { RootPageFakes } from '../../root/testing/root_page_test_overrides';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
-import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/pop_until_good_deal_and_change_tab_notifier_provider';
 
 afterEach(cleanup);
 
@@ -45,9 +45,8 @@ describe('good-deal page tab requests', () => {
   it('closes a coupon page open in the tab and shows the tab asked for', async () => {
     const { container, tabs } = await renderRootPage(fakes());
     await openGoodDeal();
-    // The home tab, kept mounted behind, lists the same coupon.
-    const shownTab = () => within(document.querySelector<HTMLElement>('[data-tab]:not([inert])')!);
-    await userEvent.click(await shownTab().findByRole('button', { name: '全品10%OFF' }));
+    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' });
+    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }));
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(2);
 

@@ -8,10 +8,8 @@ import { displayBottomNavigationTabNotifierProvider } from '../../bottom_navigat
 import type { Campaign } from '../../campaign/data/campaign';
 import type { CampaignContent } from '../../campaign/model/campaign_content';
 import { CampaignCard } from '../../campaign/presentation/campaign_card';
-import {
-  GoodDealPageTab,
-  popUntilGoodDealAndChangeTabNotifierProvider,
-} from '../../good_deal/state/good_deal_page_tab';
+import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../../good_deal/state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { adSegmentIdsProvider } from '../../mobile_ads/ad_segment_ids_provider';
 import { NativeAdDisplayPlace } from '../../mobile_ads/model/native_ad_display_place';
 import { LoadableNativeAdCard } from '../../mobile_ads/presentation/loadable_native_ad_card';

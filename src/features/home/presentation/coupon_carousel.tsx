@@ -9,10 +9,8 @@ import { ClipCouponIdPairListExtension, type ClipCouponIdPair } from '../../coup
 import type { Coupon } from '../../coupon/model/coupon';
 import { CouponGridItem } from '../../coupon/presentation/coupon_grid_item';
 import { CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item_model';
-import {
-  GoodDealPageTab,
-  popUntilGoodDealAndChangeTabNotifierProvider,
-} from '../../good_deal/state/good_deal_page_tab';
+import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../../good_deal/state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { couponProperties } from './coupon_analytics';
 import { HeaderText, HorizontalScrollView, type CarouselContent } from './horizontal_scroll_view';
 

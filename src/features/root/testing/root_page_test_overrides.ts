@@ -31,9 +31,9 @@ import {
   serverStatusRepositoryProvider,
   type ServerStatusRepository,
 } from '../../maintenance/repository/server_status_repository';
+import { columnRepositoryProvider, type ColumnRepository } from '../../column/repository/column_repository';
 import { cachedAdSegmentIdsProvider } from '../../mobile_ads/cached_ad_segment_ids_provider';
 import { Success } from '../../../foundation/result';
-import { columnRepositoryProvider, type ColumnRepository } from '../../column/repository/column_repository';
 import {
   miniGameRepositoryProvider,
   type MiniGameRepository,
@@ -106,7 +106,7 @@ export class RootPageFakes {
     const miniGame = miniGameRepositoryProvider.overrideWithValue({
       fetchMiniGame: async () => Success(null),
     } as unknown as MiniGameRepository);
-    // Nor any column articles.
+    // Nor does home's column carousel reach a backend: there are no columns.
     const columns = columnRepositoryProvider.overrideWithValue({
       fetchColumns: async () => [],
       refreshColumns: async () => [],
