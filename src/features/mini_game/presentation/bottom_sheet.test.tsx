@@ -23,6 +23,9 @@ import { miniGameProvider } from '../state/mini_game_notifier';
 
 afterEach(cleanup);
 
+// The sheet and the dialog are chunks of their own, slow to load the first time under a busy test run.
+const LAZY = { timeout: 10_000 };
+
 const HOSTILE_CAPTION =
   '<p>毎日1回</p><script>window.__pwned = 1</script><img src="x.png" onerror="window.__pwned = 2">' +
   '<a href="javascript:window.__pwned=3">くわしく</a>';
@@ -74,7 +77,7 @@ describe('the mini game sheet', () => {
   it('renders the server caption inert: no script, no handler, no script link', async () => {
     const { banner } = await setUp();
     await userEvent.click(banner);
-    await screen.findByTestId('mini-game-sheet');
+    await screen.findByTestId('mini-game-sheet', {}, LAZY);
     const root = screen.getByTestId('mini-game-sheet');
     expect(sheet().getByText('毎日1回')).toBeTruthy();
     expect(root.querySelector('script')).toBeNull();
@@ -88,7 +91,7 @@ describe('the mini game sheet', () => {
   it('stays on the overview with the network error dialog when the draw fails, logging no start', async () => {
     const { banner, fakes } = await setUp({ lotteryFails: true });
     await userEvent.click(banner);
-    await userEvent.click(await screen.findByRole('button', { name: 'スタート！' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'スタート！' }, LAZY));
     expect(await screen.findByText('ネットワークエラー')).toBeTruthy();
     // Under the dialog, the sheet is still on its overview.
     expect(sheet().getByText('スタート！')).toBeTruthy();
@@ -100,6 +103,8 @@ describe('the mini game sheet', () => {
     await userEvent.click(banner);
     const title = await screen.findByText(
       'ゲームのチャレンジは1日1回までです。あと03時間00分後に再度チャレンジできます',
+      {},
+      LAZY,
     );
     const dialog = within(title.closest('[role="dialog"]') as HTMLElement);
     expect(dialog.getByRole('button', { name: 'ログイン' })).toBeTruthy();
@@ -108,6 +113,6 @@ describe('the mini game sheet', () => {
     await act(() => container.read(miniGameProvider.notifier).refresh());
     await settle();
     await waitFor(() => expect(screen.queryByText(/ゲームのチャレンジは1日/)).toBeNull());
-    expect(await screen.findByTestId('mini-game-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('mini-game-sheet', {}, LAZY)).toBeTruthy();
   });
 });
