@@ -31,10 +31,10 @@ export interface BackendSettings {
   minimumAppVersion: string | null;
   startupPopupPresent: boolean;
   ichioshiPresent: boolean;
-  /** False answers every coupon list as empty. */
-  couponsPresent: boolean;
   /** The my shops a new app user starts with. */
   initialMyShopIds: readonly string[];
+  /** False answers every coupon list as empty. */
+  couponsPresent: boolean;
 }
 
 export interface IssuedCode {
@@ -132,8 +132,8 @@ export function defaultSettings(): BackendSettings {
     minimumAppVersion: null,
     startupPopupPresent: true,
     ichioshiPresent: true,
-    couponsPresent: true,
     initialMyShopIds: [],
+    couponsPresent: true,
   };
 }
 
@@ -494,6 +494,14 @@ export class BackendState {
       user,
       (t) => t.trigger === trigger && (userTaskId === undefined || t.id === userTaskId),
     );
+  }
+
+  /** A test control: sets how far one task of a joined mission has got. */
+  setTaskCount({ user }: Principal, taskId: string, count: number): void {
+    const mission = this.catalog.missions.find((m) => m.tasks.some((t) => t.id === taskId));
+    const entry = mission && user.missions.get(mission.id);
+    if (!entry) throw new Error(`no joined mission holds task ${taskId}`);
+    entry.counts.set(taskId, count);
   }
 
   answerQuiz({ user }: Principal, quizId: string, choiceId: string): boolean {

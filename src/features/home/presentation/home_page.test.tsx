@@ -20,6 +20,9 @@ afterEach(cleanup);
 
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly events: MissionTaskEvent[] = [];
+  constructor() {
+    super(undefined as never);
+  }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
     this.events.push(event);
   }
