@@ -100,7 +100,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   await page.screenshot({ path: 'test-results/identity_sign_in_page.png' });
   await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
   // Typing made the page ask to confirm a close: "キャンセル" keeps it.
-  await page.getByRole('button', { name: '閉じる' }).click();
+  // The last one: the featured banner on home, behind, has a close button too.
+  await page.getByRole('button', { name: '閉じる' }).last().click();
   await expect(page.getByRole('dialog', { name: '画面を閉じてもよろしいですか？' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_confirm_close.png' });
@@ -111,7 +112,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   const card = memberCard(page);
   await expect(card.getByRole('img', { name: '会員バーコード' })).toBeVisible({ timeout: 15_000 });
   await expect(card.getByText(SAMPLE_MEMBER.id)).toBeVisible();
-  await expect(card.getByText('1,234')).toBeVisible();
+  // 1,234 regular and 300 limited-time points.
+  await expect(page.getByRole('button', { name: 'ポイント 1,534 pt' })).toBeVisible();
   await expect(heading(page, 'ログイン')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_member_home.png' });
@@ -196,7 +198,7 @@ test('a member the backend no longer accepts is signed out on this device and to
   await expect(page.getByText('問題が発生したので、ログアウトしました。')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_logged_out_dialog.png' });
-  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '閉じる' }).click();
 
   await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();

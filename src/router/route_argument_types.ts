@@ -13,9 +13,3 @@ export { PharmacyWebViewPath } from '../features/pharmacy/model/pharmacy_web_vie
 
 /** The purpose of a prescription QR scan. */
 export type ScaningQrCodeType = { readonly kind: 'Sender' } | { readonly kind: 'Record' };
-
-/** One home tile: its stored tag and its place in the full menu. */
-export interface TileMenu {
-  readonly tag: number;
-  readonly order: number;
-}

@@ -24,7 +24,10 @@ import { clipCouponIdPairProvider } from '../state/clip_coupon_id_pair_provider'
 import { couponProvider } from '../state/coupon_provider';
 import { AvailabilityInfoContainer } from './availability_info_container';
 import { CouponAssets } from './coupon_assets';
-import type { CouponGridItemModel } from './coupon_grid_item_model';
+import { CouponGridItemModel } from './coupon_grid_item_model';
+
+// The carousels of other screens draw the same cell from the same model.
+export { CouponGridItemModel };
 
 const newLabelStyle = textStyleToCss({
   ...TextStyleExtension.leading(TextStyleExtension.onPrimary(AppTextTheme.text10Semibold)),

@@ -1,7 +1,7 @@
 import { provider } from '../../../foundation/provider';
 import { hasNewCampaignProvider } from '../../campaign/state/has_new_campaign_provider';
 import { hasNewCouponProvider } from '../../coupon/state/has_new_coupon_provider';
-import { GoodDealPageTab } from '../state/good_deal_page_tab';
+import { GoodDealPageTab } from '../model/good_deal_page_tab';
 
 interface BadgeNotifier {
   notifyRead?: () => Promise<void> | void;

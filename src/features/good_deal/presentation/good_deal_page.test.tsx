@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
@@ -8,7 +8,7 @@ import { refreshAccessTokenIfNeededProvider } from '../../auth/state/refresh_acc
 import { sampleCoupon } from '../../coupon/testing/coupon_test_kit';
 import { RootPageFakes } from '../../root/testing/root_page_test_overrides';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
-import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/pop_until_good_deal_and_change_tab_notifier_provider';
 
 afterEach(cleanup);
 
@@ -36,8 +36,8 @@ describe('good-deal page tab requests', () => {
     act(() => container.read(popUntilGoodDealAndChangeTabNotifierProvider).add('campaign'));
     await openGoodDeal();
     await settle();
-    expect((await screen.findByRole('tab', { name: 'キャンペーン' })).getAttribute('aria-selected')).toBe(
-      'true',
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'キャンペーン' }).getAttribute('aria-selected')).toBe('true'),
     );
     expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('false');
   });
@@ -45,7 +45,8 @@ describe('good-deal page tab requests', () => {
   it('closes a coupon page open in the tab and shows the tab asked for', async () => {
     const { container, tabs } = await renderRootPage(fakes());
     await openGoodDeal();
-    await userEvent.click(await screen.findByRole('button', { name: '全品10%OFF' }));
+    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' });
+    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }));
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(2);
 

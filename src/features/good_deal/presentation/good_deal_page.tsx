@@ -11,11 +11,8 @@ import { hasNewCouponProvider } from '../../coupon/state/has_new_coupon_provider
 import { sortedCouponsProvider } from '../../coupon/state/sorted_coupons_provider';
 import { nativeAdCompositeControllerProvider } from '../../mobile_ads/controller/native_ad_composite_controller';
 import { clearBadgeControllerProvider } from '../controller/clear_badge_controller';
-import {
-  GoodDealPageTab,
-  goodDealPageTabs,
-  popUntilGoodDealAndChangeTabNotifierProvider,
-} from '../state/good_deal_page_tab';
+import { GoodDealPageTab, goodDealPageTabs } from '../model/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { CampaignTabBody } from './campaign_tab_body';
 import styles from './good_deal_page.module.css';
 

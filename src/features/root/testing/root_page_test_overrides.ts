@@ -31,7 +31,13 @@ import {
   serverStatusRepositoryProvider,
   type ServerStatusRepository,
 } from '../../maintenance/repository/server_status_repository';
+import { columnRepositoryProvider, type ColumnRepository } from '../../column/repository/column_repository';
 import { cachedAdSegmentIdsProvider } from '../../mobile_ads/cached_ad_segment_ids_provider';
+import { Success } from '../../../foundation/result';
+import {
+  miniGameRepositoryProvider,
+  type MiniGameRepository,
+} from '../../mini_game/repository/mini_game_repository';
 import {
   versionAvailabilityServiceProvider,
   type VersionAvailabilityService,
@@ -89,6 +95,22 @@ export class RootPageFakes {
       webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform()),
       serverStatusRepositoryProvider.overrideWithValue(statusRepository),
       versionAvailabilityServiceProvider.overrideWithValue(versionService),
+      ...this.defaultOverrides(),
     ];
+  }
+
+  // Replaced by a test's own override of the same provider.
+  private defaultOverrides(): Override[] {
+    const own = new Set(this.extraOverrides.map((override) => override.provider));
+    // The home tab asks for the mini game at once; no game is offered here.
+    const miniGame = miniGameRepositoryProvider.overrideWithValue({
+      fetchMiniGame: async () => Success(null),
+    } as unknown as MiniGameRepository);
+    // Nor does home's column carousel reach a backend: there are no columns.
+    const columns = columnRepositoryProvider.overrideWithValue({
+      fetchColumns: async () => [],
+      refreshColumns: async () => [],
+    } as unknown as ColumnRepository);
+    return [miniGame, columns].filter((override) => !own.has(override.provider));
   }
 }

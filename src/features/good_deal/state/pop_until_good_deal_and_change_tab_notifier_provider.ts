@@ -1,14 +1,6 @@
 import { BufferedStreamController } from '../../../foundation/stream';
 import { provider } from '../../../foundation/provider';
-
-/** The inner tabs of the good-deal page, in order. */
-export const GoodDealPageTab = { coupon: 'coupon', campaign: 'campaign' } as const;
-export type GoodDealPageTab = (typeof GoodDealPageTab)[keyof typeof GoodDealPageTab];
-
-export const goodDealPageTabs: readonly GoodDealPageTab[] = [
-  GoodDealPageTab.coupon,
-  GoodDealPageTab.campaign,
-];
+import type { GoodDealPageTab } from '../model/good_deal_page_tab';
 
 /**
  * Asks the good-deal page to go back to its first page and show a tab. A request made before the page exists is
