@@ -37,12 +37,19 @@ test('the browser back button pops the top route, in a tab and over the tabs', a
   await expect(heading(page, 'ホーム')).toBeVisible();
   await expect(heading(page, 'お知らせ')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'バーコードスキャン' }).click();
+  await page.getByRole('button', { name: 'すべて', exact: true }).click();
+  await expect(heading(page, 'メニュー')).toBeVisible();
+  await page
+    .getByRole('region', { name: 'すべてのメニュー' })
+    .getByRole('button', { name: '商品スキャン' })
+    .click();
   await expect(heading(page, 'カメラの許可')).toBeVisible();
   await expect(bottomBar(page)).toBeHidden();
   await page.goBack();
-  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(heading(page, 'メニュー')).toBeVisible();
   await expect(bottomBar(page)).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'ホーム')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
@@ -52,7 +59,8 @@ test("after the app's own back, the browser's back still pops what is on top", a
   await page.getByRole('button', { name: '戻る' }).click();
   await expect(heading(page, 'ホーム')).toBeVisible();
 
-  await page.getByRole('button', { name: '店舗検索' }).click();
+  // Without shops of one's own, the flyer tile opens the shop search.
+  await page.getByRole('button', { name: 'チラシ', exact: true }).click();
   await expect(heading(page, '店舗検索')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'ホーム')).toBeVisible();
@@ -61,7 +69,7 @@ test("after the app's own back, the browser's back still pops what is on top", a
 
 test('each tab keeps its own stack while another tab is shown', async ({ page }) => {
   await startAsReturningUser(page);
-  await page.getByRole('button', { name: '店舗検索' }).click();
+  await page.getByRole('button', { name: 'チラシ', exact: true }).click();
   await expect(heading(page, '店舗検索')).toBeVisible();
 
   await bottomBar(page).getByRole('button', { name: 'マイページ' }).click();
@@ -95,12 +103,20 @@ test("an enlarged browser font size leaves the app's text size unchanged", async
       [...document.querySelectorAll('h1, button')].map((element) => getComputedStyle(element).fontSize),
     );
   await expect(heading(page, 'ホーム')).toBeVisible();
+  // The scroll-to-top hint is placed in the first run only: both readings are taken after it.
+  await page.reload();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  // The sections that load after the first frame are in place before the sizes are read.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: 'お知らせ' })).toBeVisible();
   const before = await sizes();
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
   await page.reload();
   await expect(heading(page, 'ホーム')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: 'お知らせ' })).toBeVisible();
 
   expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('16px');
   expect(await sizes()).toEqual(before);

@@ -110,7 +110,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   const card = memberCard(page);
   await expect(card.getByRole('img', { name: '会員バーコード' })).toBeVisible({ timeout: 15_000 });
   await expect(card.getByText(SAMPLE_MEMBER.id)).toBeVisible();
-  await expect(card.getByText('1,234')).toBeVisible();
+  // 1,234 regular and 300 limited-time points.
+  await expect(page.getByRole('button', { name: 'ポイント 1,534 pt' })).toBeVisible();
   await expect(heading(page, 'ログイン')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_member_home.png' });

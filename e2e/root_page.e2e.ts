@@ -59,7 +59,15 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 // A screenshot taken while a dialog still fades in shows it half drawn.
 async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // Shimmers run until their content arrives; only the animations that end are waited for.
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 test.afterEach(async ({ request }) => {

@@ -54,7 +54,15 @@ export function rawStorage(page: Page): Promise<string> {
 /** Waits for the pages and dialogs that slide or fade in; a tap during the slide lands beside its target. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(50);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // Shimmers run until their content arrives; only the animations that end are waited for.
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

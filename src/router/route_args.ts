@@ -5,8 +5,8 @@ import type {
   NotificationDetailModel,
   PharmacyWebViewPath,
   ScaningQrCodeType,
-  TileMenu,
 } from './route_argument_types';
+import type { TileMenu } from '../features/tile_menu/model/tile_menu';
 
 /** The optional identity of the page a route shows (a React key). */
 export type PageKey = string | undefined;

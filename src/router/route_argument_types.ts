@@ -34,9 +34,3 @@ export enum PharmacyWebViewPath {
 
 /** The purpose of a prescription QR scan. */
 export type ScaningQrCodeType = { readonly kind: 'Sender' } | { readonly kind: 'Record' };
-
-/** One home tile: its stored tag and its place in the full menu. */
-export interface TileMenu {
-  readonly tag: number;
-  readonly order: number;
-}

@@ -29,7 +29,8 @@ const heading = (name: string) => screen.getByRole('heading', { name, hidden: tr
 describe('StackView', () => {
   it('keeps a hidden tab mounted with its stack, and shows it again as it was', async () => {
     const { user } = await shown();
-    await user.click(screen.getByRole('button', { name: '店舗検索' }));
+    // Without shops of one's own, the flyer tile opens the shop search.
+    await user.click(await screen.findByRole('button', { name: 'チラシ' }));
     // Pages past the first screen load as chunks of their own.
     const shopSearch = await screen.findByRole('heading', { name: '店舗検索', hidden: true });
 

@@ -119,7 +119,9 @@ describe('bottom bar', () => {
   it('returns every tab to its first page on a tap of the tab shown, and scrolls home to the top', async () => {
     const { tabs, tap, container } = await setUp();
     let scrolls = 0;
-    container.read(scrollTopNotifierProvider).stream.listen(() => scrolls++);
+    // The home page listens while it exists.
+    container.listen(scrollTopNotifierProvider, () => undefined);
+    container.read(scrollTopNotifierProvider).notifications.listen(() => scrolls++);
     // The hint watches its opacity while it is shown.
     const opacity = container.listen(scrollTopTooltipOpacityProvider, () => undefined);
     await act(async () => void tabs.stackAt(0)!.push(new NotificationListRoute()));
@@ -140,7 +142,9 @@ describe('bottom bar', () => {
   it('does not scroll home while a page is shown over it, but still pops it', async () => {
     const { tabs, tap, container } = await setUp();
     let scrolls = 0;
-    container.read(scrollTopNotifierProvider).stream.listen(() => scrolls++);
+    // The home page listens while it exists.
+    container.listen(scrollTopNotifierProvider, () => undefined);
+    container.read(scrollTopNotifierProvider).notifications.listen(() => scrolls++);
     await act(async () => void tabs.stackAt(0)!.push(new NotificationListRoute()));
     await tap('ホーム');
     expect(scrolls).toBe(0);
@@ -154,7 +158,8 @@ describe('bottom bar', () => {
     await tap('ホーム');
     await tap('みつける');
     await tap('ホーム');
-    expect(onBoot).toEqual(['onBoot', 'onBoot']);
+    // The first is the home page's own, from its first build.
+    expect(onBoot).toEqual(['onBoot', 'onBoot', 'onBoot']);
     expect(selections).toEqual(['mypage', 'home', 'home']);
   });
 

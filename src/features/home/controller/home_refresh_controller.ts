@@ -1,17 +1,30 @@
-// Stand-in until the home contents exist: there is nothing on home to read again yet.
 import { provider, type Ref } from '../../../foundation/provider';
+import { columnsProvider } from '../../column/state/columns_provider';
 import { needRefreshProvider } from '../../content_refresh/state/need_refresh_notifier';
+import { ichioshiProvider } from '../../ichioshi/state/ichioshi_provider';
+import { miniGameProvider } from '../../mini_game/state/mini_game_notifier';
+import { notificationsProvider } from '../../notification/state/notifications_provider';
 
+/** Reloads the home content that goes stale in the background; coupons and campaigns the root page reloads. */
 export class HomeRefreshController {
   constructor(private readonly ref: Ref) {}
 
-  async refresh(): Promise<void> {}
+  /** Each section keeps its content until the new one replaces it; one failure does not stop the others. */
+  async refresh(): Promise<void> {
+    this.ref.invalidate(ichioshiProvider);
+    await Promise.allSettled([
+      this.ref.read(miniGameProvider.notifier).refresh(),
+      this.ref.read(columnsProvider.notifier).refresh(),
+      this.ref.read(notificationsProvider.notifier).refresh(),
+    ]);
+  }
 
-  /** Called when the home tab is selected. */
+  /** When the app came back while another tab was shown: refresh once, without waiting for it. */
   async refreshIfNeeded(): Promise<void> {
     if (!this.ref.read(needRefreshProvider).shouldRefreshHome) return;
-    await this.refresh();
+    void this.refresh();
     this.ref.read(needRefreshProvider.notifier).notifyRefreshedHome();
+    return Promise.resolve();
   }
 }
 

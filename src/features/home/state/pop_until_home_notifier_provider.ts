@@ -1,10 +1,10 @@
 import { provider } from '../../../foundation/provider';
-import { BufferedStreamController } from '../../../foundation/stream';
+import { BroadcastStreamController } from '../../../foundation/stream';
 
-/** Each event returns the home tab to the home page; one sent before the page listens waits for it. */
-export const popUntilHomeNotifierProvider = provider<BufferedStreamController<void>>(
+/** Each event returns the home tab to the home page, which exists from the app's start and listens throughout. */
+export const popUntilHomeNotifierProvider = provider<BroadcastStreamController<void>>(
   (ref) => {
-    const controller = new BufferedStreamController<void>();
+    const controller = new BroadcastStreamController<void>();
     ref.onDispose(() => controller.close());
     return controller;
   },

@@ -1,11 +1,12 @@
-// Stand-in until the home page scrolls: the events are there for it to listen to.
 import { provider } from '../../../foundation/provider';
 import { BroadcastStreamController, type Stream } from '../../../foundation/stream';
 
+/** The bottom bar's request that the home page scroll back to its top. */
 export class ScrollTopNotifier {
+  // Broadcast: a request made while the home page is not listening has nothing to scroll and is dropped.
   private readonly controller = new BroadcastStreamController<void>();
 
-  get stream(): Stream<void> {
+  get notifications(): Stream<void> {
     return this.controller.stream;
   }
 
@@ -24,5 +25,5 @@ export const scrollTopNotifierProvider = provider<ScrollTopNotifier>(
     ref.onDispose(() => notifier.dispose());
     return notifier;
   },
-  { name: 'scrollTopNotifierProvider' },
+  { name: 'scrollTopNotifierProvider', autoDispose: true },
 );

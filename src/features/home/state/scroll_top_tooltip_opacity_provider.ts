@@ -1,6 +1,6 @@
-// Stand-in until the scroll-to-top hint fades: its opacity, 1 until hidden.
 import { Notifier, notifierProvider } from '../../../foundation/provider';
 
+/** The scroll-to-top hint's opacity: 1 until it is faded for good. */
 export class ScrollTopTooltipOpacityNotifier extends Notifier<number> {
   build(): number {
     return 1;

@@ -4,6 +4,7 @@ import { ProviderContainer, ProviderScope } from '../../../foundation/provider';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { StackView } from '../../../router/router_view';
 import type { TabsRouter } from '../../../router/tabs_router';
+import type { AppRouterOptions } from '../../../router/app_router';
 import { testRouter } from '../../../router/testing/test_router';
 import { AppTheme } from '../../../theme';
 import { appLifecycleStateProvider } from '../../app_lifecycle/app_lifecycle_state_provider';
@@ -18,8 +19,11 @@ export async function settle(): Promise<void> {
 }
 
 /** The app's router started at the root page, rendered under StrictMode over the fakes. */
-export async function renderRootPage(fakes = new RootPageFakes()) {
-  const { router } = testRouter();
+export async function renderRootPage(
+  fakes = new RootPageFakes(),
+  routerOptions: Partial<AppRouterOptions> = {},
+) {
+  const { router } = testRouter({}, routerOptions);
   await router.start();
   const container = new ProviderContainer({ overrides: fakes.overrides() });
   const view = render(

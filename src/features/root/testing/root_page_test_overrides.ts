@@ -32,6 +32,11 @@ import {
   type ServerStatusRepository,
 } from '../../maintenance/repository/server_status_repository';
 import { cachedAdSegmentIdsProvider } from '../../mobile_ads/cached_ad_segment_ids_provider';
+import { Success } from '../../../foundation/result';
+import {
+  miniGameRepositoryProvider,
+  type MiniGameRepository,
+} from '../../mini_game/repository/mini_game_repository';
 import {
   versionAvailabilityServiceProvider,
   type VersionAvailabilityService,
@@ -89,6 +94,17 @@ export class RootPageFakes {
       webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform()),
       serverStatusRepositoryProvider.overrideWithValue(statusRepository),
       versionAvailabilityServiceProvider.overrideWithValue(versionService),
+      ...this.defaultOverrides(),
     ];
+  }
+
+  // Replaced by a test's own override of the same provider.
+  private defaultOverrides(): Override[] {
+    const own = new Set(this.extraOverrides.map((override) => override.provider));
+    // The home tab asks for the mini game at once; no game is offered here.
+    const miniGame = miniGameRepositoryProvider.overrideWithValue({
+      fetchMiniGame: async () => Success(null),
+    } as unknown as MiniGameRepository);
+    return [miniGame].filter((override) => !own.has(override.provider));
   }
 }

@@ -1,3 +1,4 @@
+import { clock as systemClock, secondsSinceEpoch, type Clock } from '../../../../foundation/time';
 import { fieldsEqual, recordHashKey, recordText } from '../../../../foundation/value_record';
 
 export interface LotteryAvailabilityFields {
@@ -20,6 +21,11 @@ export class LotteryAvailability implements LotteryAvailabilityFields {
   constructor(fields: LotteryAvailabilityFields) {
     this.isLotteryAvailable = fields.isLotteryAvailable;
     this.nextLotteryAt = fields.nextLotteryAt;
+  }
+
+  /** A try is offered once the announced time has passed, before the backend is asked again. */
+  isCurrentlyAvailable(clock: Clock = systemClock): boolean {
+    return this.isLotteryAvailable || this.nextLotteryAt < secondsSinceEpoch(clock.now());
   }
 
   equals(other: unknown): boolean {

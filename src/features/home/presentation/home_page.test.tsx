@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UnavailableError } from '../../../foundation/error/network_error';
+import { AsyncValue } from '../../../foundation/provider';
+import { MemoryAnalytics } from '../../../platform/analytics/memory_analytics';
+import { AppRouteObserver } from '../../../router/app_route_observer';
+import { NotificationListRoute } from '../../../router/routes';
+import { EventLogger } from '../../analytics/event_logger';
+import { ScreenViewLogger } from '../../analytics/screen_view_logger';
+import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
+import type { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
+import { TaskEventUseCase, taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
+import { renderRootPage, settle } from '../../root/testing/render_root_page';
+import { RootPageFakes } from '../../root/testing/root_page_test_overrides';
+
+afterEach(cleanup);
+
+class RecordingTaskEvents extends TaskEventUseCase {
+  readonly events: MissionTaskEvent[] = [];
+  constructor() {
+    // Records instead of reporting, so it needs no providers.
+    super(undefined as never);
+  }
+  override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
+    this.events.push(event);
+  }
+}
+
+/** Fails its first load; a reload with its loading state shown then succeeds. */
+class FailingCoupons extends CouponsNotifier {
+  reloads = 0;
+  override build(): never {
+    throw new UnavailableError('down');
+  }
+  override async refresh({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    this.reloads++;
+    if (isLoading) this.state = AsyncValue.loading();
+    this.state = AsyncValue.data([]);
+  }
+}
+
+describe('the home page', () => {
+  it('reports the app opening on its first build, on each return to the foreground and when uncovered', async () => {
+    const taskEvents = new RecordingTaskEvents();
+    const fakes = new RootPageFakes();
+    fakes.extraOverrides.push(taskEventUseCaseProvider.overrideWithValue(taskEvents));
+    // The app's observer, through which a page hears that the page above it was popped.
+    const observers = () => [
+      new AppRouteObserver(new ScreenViewLogger(new EventLogger(new MemoryAnalytics()))),
+    ];
+    const page = await renderRootPage(fakes, { observers });
+    const { tabs } = page;
+    expect(taskEvents.events).toEqual(['onBoot']);
+
+    await page.resume();
+    expect(taskEvents.events).toEqual(['onBoot', 'onBoot']);
+
+    await act(async () => void tabs.stackAt(0)!.push(new NotificationListRoute()));
+    await settle();
+    expect(taskEvents.events).toHaveLength(2);
+    await act(async () => void tabs.stackAt(0)!.pop());
+    await settle();
+    expect(taskEvents.events).toEqual(['onBoot', 'onBoot', 'onBoot']);
+  });
+
+  it('offers one reload for a failed source, which restarts it and takes the section away', async () => {
+    const coupons = new FailingCoupons();
+    const fakes = new RootPageFakes();
+    fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
+    await renderRootPage(fakes);
+    expect(await screen.findByText('情報の取得に失敗しました')).toBeTruthy();
+
+    await userEvent.setup().click(screen.getByRole('button', { name: '再読み込み' }));
+    await settle();
+    expect(coupons.reloads).toBe(1);
+    expect(screen.queryByText('情報の取得に失敗しました')).toBeNull();
+  });
+
+  it('shows a guest the sign-in card under the page heading, with the notice button and the default tiles', async () => {
+    await renderRootPage();
+    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'ログインのご案内' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'お知らせ' })).toBeTruthy();
+    const tiles = screen.getByRole('navigation', { name: 'メニュー' }).querySelectorAll('button');
+    expect([...tiles].map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'ミッション',
+      'チラシ',
+      '調剤サービス',
+      'メイク肌測定',
+      'すべて',
+    ]);
+  });
+});
