@@ -141,6 +141,8 @@ test('"ホーム画面へ" closes the task page and returns the home tab to its 
   await page.getByRole('dialog').getByRole('button', { name: 'ホーム画面へ' }).click();
   await expect(page.getByRole('heading', { name: 'ホーム', exact: true })).toBeVisible();
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
+  // The mission list under it is gone too: the home tab is back on its first page.
+  await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toHaveCount(0);
 });
 
 test('an ended mission says so and opens no task page', async ({ page, request }) => {

@@ -61,8 +61,12 @@ export function reportTaskEvent(
 }
 
 export const missionListPage = (page: Page) => ({
+  /** From the home tab's mission tile. */
   async open(): Promise<void> {
-    await page.getByRole('button', { name: 'ミッション一覧' }).click();
+    await page
+      .getByRole('navigation', { name: 'メニュー', exact: true })
+      .getByRole('button', { name: 'ミッション', exact: true })
+      .click();
     await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toBeVisible();
   },
   card: (title: string) => page.getByRole('article', { name: title }),
