@@ -1,15 +1,23 @@
-// Stand-in until the column list is fetched: an empty list that a refresh reads again.
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../foundation/provider';
 import type { ColumnData } from '../model/column_data';
+import { columnRepositoryProvider } from '../repository/column_repository';
 
+/** The column list; a refresh replaces it with its outcome, an error included. */
 export class ColumnsNotifier extends AsyncNotifier<readonly ColumnData[]> {
-  build(): readonly ColumnData[] {
-    return [];
+  private generation = 0;
+
+  build(): Promise<readonly ColumnData[]> {
+    return this.ref.watch(columnRepositoryProvider).fetchColumns();
   }
 
   async refresh({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
     if (isLoading) this.state = AsyncValue.loading();
-    this.state = AsyncValue.data([]);
+    const next = await AsyncValue.guard<readonly ColumnData[]>(() =>
+      this.ref.read(columnRepositoryProvider).refreshColumns(),
+    );
+    // Of overlapping refreshes the one started last decides.
+    if (generation === this.generation) this.state = next;
   }
 }
 

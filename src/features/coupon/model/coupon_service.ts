@@ -1,18 +1,18 @@
-// Stand-in until coupons can be clipped: picks the clipped coupons out of a list.
 import { provider } from '../../../foundation/provider';
 import type { ClipCouponIdPair } from './clip_coupon_id_pair';
 import type { Coupon } from './coupon';
 
 export class CouponService {
-  /** For each clip, in order, the first coupon it matches; clips without one are skipped. */
-  extractClipCoupons(pairs: readonly ClipCouponIdPair[], coupons: readonly Coupon[]): Coupon[] {
-    return pairs
-      .map((pair) => coupons.find((coupon) => pair.isMatch(coupon)))
-      .filter((coupon) => coupon !== undefined);
+  /** The clipped coupons in clip order (newest first); clips without a coupon are skipped. */
+  extractClipCoupons(clips: readonly ClipCouponIdPair[], coupons: readonly Coupon[]): Coupon[] {
+    return clips.flatMap((clip) => {
+      const coupon = coupons.find((c) => clip.isMatch(c));
+      return coupon ? [coupon] : [];
+    });
   }
 }
 
-const couponService = new CouponService();
+export const couponService = new CouponService();
 
 export const couponServiceProvider = provider<CouponService>(() => couponService, {
   name: 'couponServiceProvider',

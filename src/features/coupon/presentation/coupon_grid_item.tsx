@@ -1,29 +1,55 @@
-// Stand-in until the coupon grid has its cell: the picture, the title and the end date, and a clip toggle.
+import type { MouseEvent } from 'react';
+import { useRead } from '../../../foundation/provider';
 import { logWarning } from '../../../foundation/logger/logger';
-import { useRouter } from '../../../router/router_view';
-import { CouponDetailRoute } from '../../../router/routes';
 import {
   AppColors,
   AppTextTheme,
-  shadedTileDecoration,
   TextStyleExtension,
+  shadedTileDecoration,
   textStyleToCss,
+  themeVar,
 } from '../../../theme';
-import { AppCachedNetworkImage, AppInkWell } from '../../../ui_kit';
-import type { Coupon } from '../model/coupon';
+import {
+  AppCachedNetworkImage,
+  AppDivider,
+  AppInkWell,
+  RefreshableContainer,
+  showAppToast,
+  useBuildContext,
+} from '../../../ui_kit';
+import { useRouter } from '../../../router/router_view';
+import { CouponDetailRoute } from '../../../router/routes';
+import { ClipCouponIdPair } from '../model/clip_coupon_id_pair';
+import { clipCouponIdPairProvider } from '../state/clip_coupon_id_pair_provider';
+import { couponProvider } from '../state/coupon_provider';
+import { AvailabilityInfoContainer } from './availability_info_container';
+import { CouponAssets } from './coupon_assets';
+import { CouponGridItemModel } from './coupon_grid_item_model';
 
-export class CouponGridItemModel {
-  constructor(
-    readonly coupon: Coupon,
-    readonly clipped: boolean,
-  ) {}
+// The carousels of other screens draw the same cell from the same model.
+export { CouponGridItemModel };
 
-  static fromCoupon(coupon: Coupon, clipped: boolean): CouponGridItemModel {
-    return new CouponGridItemModel(coupon, clipped);
-  }
+const newLabelStyle = textStyleToCss({
+  ...TextStyleExtension.leading(TextStyleExtension.onPrimary(AppTextTheme.text10Semibold)),
+  lineHeight: 1.6,
+});
+
+export function NewLabel() {
+  return (
+    <span
+      style={{
+        ...newLabelStyle,
+        padding: '0 2px',
+        background: themeVar('colorError'),
+        border: `1px solid ${themeVar('colorError')}`,
+        borderRadius: 3,
+        flexShrink: 0,
+      }}
+    >
+      NEW
+    </span>
+  );
 }
-
-const titleStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text13Semibold));
 
 export interface CouponGridItemProps {
   readonly model: CouponGridItemModel;
@@ -31,37 +57,101 @@ export interface CouponGridItemProps {
   readonly onClip: (clipped: boolean) => void;
 }
 
+/** One coupon tile: opens the coupon's detail page in the current tab and toggles its clip. */
 export function CouponGridItem({ model, onTap, onClip }: CouponGridItemProps) {
+  const context = useBuildContext();
   const router = useRouter();
+  const clips = useRead(clipCouponIdPairProvider.notifier);
+
   const open = () => {
     onTap();
-    router
-      .push(new CouponDetailRoute({ coupon: model.coupon }))
-      .catch((error: unknown) => logWarning(`coupon detail not opened: ${String(error)}`));
+    let coupon;
+    try {
+      coupon = context.container.read(couponProvider(model.idPair));
+    } catch (error) {
+      // The coupon has left the list since the grid was drawn.
+      logWarning(`coupon ${model.idPair.id} is no longer listed: ${String(error)}`);
+      return;
+    }
+    void router.push(new CouponDetailRoute({ coupon }));
   };
+
+  const toggleClip = (event: MouseEvent) => {
+    event.stopPropagation();
+    onClip(!model.isClipped);
+    const clip = ClipCouponIdPair.fromCouponIdPair(model.idPair);
+    if (model.isClipped) clips.optimisticRemove(clip);
+    else clips.optimisticAdd(clip);
+    showAppToast(
+      context,
+      model.isClipped ? 'クーポンのクリップをはずしました' : 'クーポンをクリップしました',
+    );
+  };
+
+  const expiryStyle = textStyleToCss(
+    model.is24HoursRemaining
+      ? TextStyleExtension.error(AppTextTheme.text10Semibold)
+      : TextStyleExtension.primary(AppTextTheme.text10Semibold),
+  );
+
   return (
-    <div style={{ ...shadedTileDecoration(10), height: '100%', position: 'relative' }}>
-      <AppInkWell borderRadius={10} onTap={open} aria-label={model.coupon.title}>
-        <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <AppCachedNetworkImage imageUrl={model.coupon.thumbnailUrl} width="100%" fit="cover" />
-          <span style={{ ...titleStyle, overflow: 'hidden' }}>{model.coupon.title}</span>
-        </div>
-      </AppInkWell>
+    <div style={{ ...shadedTileDecoration(10), position: 'relative' }} data-testid="coupon-cell">
+      <RefreshableContainer color={AppColors.white}>
+        <AppInkWell borderRadius={10} onTap={open} aria-label={model.title}>
+          <div style={{ padding: 8 }}>
+            <div style={{ aspectRatio: '3 / 4', borderRadius: '6px 6px 0 0', overflow: 'hidden' }}>
+              <AppCachedNetworkImage
+                imageUrl={model.thumbnailUrl}
+                width="100%"
+                height="100%"
+                fit="cover"
+                alt=""
+              />
+            </div>
+            <div style={{ height: 8 }} />
+            <div style={{ display: 'flex', alignItems: 'center', padding: '0 2px' }}>
+              {model.isNew ? (
+                <>
+                  <NewLabel />
+                  <span style={{ width: 6, flexShrink: 0 }} />
+                </>
+              ) : null}
+              <span style={{ ...expiryStyle, flex: 1, textAlign: 'center' }} data-testid="coupon-expiry">
+                {model.expirationShortText}
+              </span>
+            </div>
+            <div style={{ height: 7.5 }} />
+            <AppDivider />
+            <div style={{ height: 7.5 }} />
+            <AvailabilityInfoContainer availability={model.availability} />
+          </div>
+        </AppInkWell>
+      </RefreshableContainer>
       <button
         type="button"
-        aria-pressed={model.clipped}
-        aria-label="クリップ"
-        onClick={() => onClip(!model.clipped)}
+        onClick={toggleClip}
+        aria-label={model.isClipped ? 'クリップをはずす' : 'クリップする'}
+        aria-pressed={model.isClipped}
         style={{
           position: 'absolute',
-          top: 8,
-          right: 8,
-          border: 0,
-          background: AppColors.white,
-          font: 'inherit',
+          top: 0,
+          right: 0,
+          width: 38,
+          height: 38,
+          padding: 0,
+          borderRadius: '50%',
+          border: `4px solid ${AppColors.white}`,
+          background: model.isClipped ? themeVar('colorPrimary') : AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
         }}
       >
-        {model.clipped ? '★' : '☆'}
+        {model.isClipped
+          ? CouponAssets.icon.clip.svg({ width: 20, height: 20, colorFilter: AppColors.white })
+          : CouponAssets.icon.clip.svg({ width: 20, height: 20 })}
       </button>
     </div>
   );

@@ -1,8 +1,11 @@
-// Stand-in until the good-deal page switches its sub-tab: the requests wait here for it.
-import { provider } from '../../../foundation/provider';
 import { BufferedStreamController } from '../../../foundation/stream';
+import { provider } from '../../../foundation/provider';
 import type { GoodDealPageTab } from '../model/good_deal_page_tab';
 
+/**
+ * Asks the good-deal page to go back to its first page and show a tab. A request made before the page exists is
+ * kept until it subscribes.
+ */
 export const popUntilGoodDealAndChangeTabNotifierProvider = provider<
   BufferedStreamController<GoodDealPageTab>
 >(

@@ -6,6 +6,7 @@ import { ProviderContainer } from '../../../foundation/provider';
 import { CampaignsNotifier, campaignsProvider } from '../../campaign/state/campaigns_provider';
 import { ColumnsNotifier, columnsProvider } from '../../column/state/columns_provider';
 import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
+import { Coupons as CouponList } from '../../coupon/model/coupons';
 import { MiniGameNotifier, miniGameProvider } from '../../mini_game/state/mini_game_notifier';
 import { adUnitIdProvider } from '../../mobile_ads/model/ad_unit_id';
 import {
@@ -31,14 +32,14 @@ function setUp(failing: readonly Source[]) {
   class Coupons extends CouponsNotifier {
     override build() {
       fail('coupons');
-      return [];
+      return Promise.resolve(new CouponList([]));
     }
     override refresh = record('coupons');
   }
   class Columns extends ColumnsNotifier {
     override build() {
       fail('columns');
-      return [];
+      return Promise.resolve([]);
     }
     override refresh = record('columns');
   }

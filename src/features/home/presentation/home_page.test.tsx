@@ -10,6 +10,7 @@ import { NotificationListRoute } from '../../../router/routes';
 import { EventLogger } from '../../analytics/event_logger';
 import { ScreenViewLogger } from '../../analytics/screen_view_logger';
 import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
+import { Coupons } from '../../coupon/model/coupons';
 import type { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
 import { TaskEventUseCase, taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
@@ -37,7 +38,7 @@ class FailingCoupons extends CouponsNotifier {
   override async refresh({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     this.reloads++;
     if (isLoading) this.state = AsyncValue.loading();
-    this.state = AsyncValue.data([]);
+    this.state = AsyncValue.data(new Coupons([]));
   }
 }
 

@@ -13,7 +13,7 @@ export const clipCouponsProvider = provider<AsyncValue<readonly Coupon[]>>(
     if (coupons.isLoading) return AsyncValue.loading();
     switch (coupons.kind) {
       case 'data':
-        return AsyncValue.data(service.extractClipCoupons(pairs, coupons.value ?? []));
+        return AsyncValue.data(service.extractClipCoupons(pairs, coupons.value?.list ?? []));
       case 'error':
         return AsyncValue.error(coupons.error, coupons.stackTrace);
       case 'loading':
