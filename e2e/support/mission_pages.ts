@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
+import { control as faultControl, garbage, outage } from './faults';
 
 async function call<T>(
   request: APIRequestContext,
@@ -103,3 +104,47 @@ export async function loggedEvents(page: Page): Promise<string[]> {
   const calls = await page.evaluate(() => window.__velmoraTest!.analyticsCalls());
   return calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
 }
+
+/** A fault of the local backend for one method, and how the app should show it. */
+export interface MethodFault {
+  readonly name: string;
+  /** The app tells a connection that failed or timed out from an answer it could not use. */
+  readonly connectivity: boolean;
+  apply(page: Page, method: string): Promise<void>;
+  clear(page: Page, method: string): Promise<void>;
+}
+
+/** Backend down, slow beyond the 10 s deadline, answering an error, answering garbage. */
+export const METHOD_FAULTS: readonly MethodFault[] = [
+  {
+    name: 'backend down',
+    connectivity: true,
+    apply: (page) => outage(page, true),
+    clear: (page) => outage(page, false),
+  },
+  {
+    name: 'slower than the 10 s deadline',
+    connectivity: true,
+    apply: (page, method) => faultControl(page, 'delay', { method, ms: 12_000 }),
+    clear: (page, method) => faultControl(page, 'delay', { method, ms: 0 }),
+  },
+  {
+    name: 'answering INTERNAL',
+    connectivity: false,
+    apply: (page, method) => faultControl(page, 'fail', { method, code: 'INTERNAL' }),
+    clear: (page, method) => faultControl(page, 'clear-failures', { method }),
+  },
+  {
+    name: 'answering bytes that are no reply',
+    connectivity: false,
+    apply: (page, method) => garbage(page, method, true),
+    clear: (page, method) => garbage(page, method, false),
+  },
+];
+
+/** The error view a screen shows for a fault: the connectivity one, or the plain network error. */
+export const errorHeading = (page: Page, connectivity: boolean) =>
+  page.getByRole('heading', {
+    name: connectivity ? 'インターネットに接続されていません' : 'ネットワークエラー',
+    exact: true,
+  });
