@@ -64,10 +64,13 @@ test('the description sheet explains a mission; joining updates its card and ope
   await expect(sheet).toBeHidden();
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
 
-  await list.card(BEGINNER).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'はじめる' }).first().click();
+  // Two quick taps open one sheet, and two quick presses of "はじめる" join once and open one task page.
+  await list.card(BEGINNER).dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'はじめる' }).first().dblclick();
   await missionTaskPage(page).isShownFor(BEGINNER);
   await expect(missionTaskPage(page).row('アプリを立ち上げる')).toContainText('0 / 3');
+  await expect(page.getByRole('region', { name: 'ミッションのタスク' })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/missions-tasks.png' });
 
   await page.getByRole('button', { name: '戻る' }).last().click();
@@ -111,7 +114,8 @@ test('a quiz takes one answer however fast it is tapped; a wrong one encourages,
   await openTaskPage(page, QUIZ_MISSION);
   const quizRow = missionTaskPage(page).row('クイズに答える');
 
-  await quizRow.click();
+  await quizRow.dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   const quiz = page.getByRole('dialog');
   await quiz.getByRole('button', { name: 'バナナ' }).click();
   await quiz.getByRole('button', { name: 'りんご' }).click({ force: true });
