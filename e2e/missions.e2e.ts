@@ -73,6 +73,12 @@ test('the description sheet explains a mission; joining updates its card and ope
   await expect(page.getByRole('region', { name: 'ミッションのタスク' })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/missions-tasks.png' });
 
+  // The reward coupon on the stamp card opens its page.
+  await page.getByRole('button', { name: 'クーポンをみる' }).click();
+  await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).last().click();
+  await missionTaskPage(page).isShownFor(BEGINNER);
+
   await page.getByRole('button', { name: '戻る' }).last().click();
   await expect(list.card(BEGINNER)).toContainText('ミッション参加中\u30000/4クリア');
 });

@@ -150,3 +150,24 @@ test('a join or a quiz answer that meets a backend fault shows one network-error
   await expect(page.getByText('すばらしいですね！')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a reward coupon whose coupon list failed to load shows one network-error dialog instead of its page', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await control(request, 'fail', { method: 'ListCoupons', code: 'INTERNAL' });
+  await startAsNewKnownUser(page, request, 'e2e-missions-reward-coupon');
+  await missionListPage(page).open();
+  await missionListPage(page).card(BEGINNER).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'はじめる' }).first().click();
+  await missionTaskPage(page).isShownFor(BEGINNER);
+  await page.getByRole('button', { name: 'クーポンをみる' }).click();
+  await expect(networkErrorDialog(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await networkErrorDialog(page).getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toHaveCount(0);
+  await missionTaskPage(page).isShownFor(BEGINNER);
+  expect(errors).toEqual([]);
+  recordFault('mission task page', 'ListCoupons failing, reward coupon tapped', 'one network-error dialog');
+});
