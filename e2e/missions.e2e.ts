@@ -120,7 +120,11 @@ test('a quiz takes one answer however fast it is tapped; a wrong one encourages,
   await openTaskPage(page, QUIZ_MISSION);
   const quizRow = missionTaskPage(page).row('クイズに答える');
 
-  await quizRow.dblclick();
+  // Two taps before the dialog is up (a second one after it would land outside it and close it).
+  await quizRow.getByRole('button').evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
+  });
   await expect(page.getByRole('dialog')).toHaveCount(1);
   const quiz = page.getByRole('dialog');
   await quiz.getByRole('button', { name: 'バナナ' }).click();

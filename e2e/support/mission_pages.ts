@@ -35,6 +35,10 @@ export async function startAsNewKnownUser(
   const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
   await page.goto('/');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
+  // The app starts as a new user of its own; it must be done storing that user before ours replaces it.
+  await expect(
+    page.getByRole('heading', { name: 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!' }),
+  ).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     async ([refresh, access]) => {
       const hook = window.__velmoraTest!;
