@@ -44,7 +44,7 @@ describe('sample data', () => {
   });
 
   it('links only pictures, pages and the video this server has', async () => {
-    const paths = JSON.stringify(catalog).match(/\/sample\/[a-z]+\/[^"]+/g) ?? [];
+    const paths = JSON.stringify(catalog).match(/\/sample\/[a-z]+\/[^"?]+/g) ?? [];
     const missing = paths.filter(
       (p) =>
         p !== catalog.miniGame.videoUrl && assets.svgFor(p) === undefined && assets.htmlFor(p) === undefined,

@@ -644,7 +644,8 @@ export function buildCatalog(nowMs: number, assets: SampleAssets): Catalog {
       title: title as string,
       category: category as string,
       thumbnailUrl: assets.image(`${id}-thumb`, title as string, 960, 960, TEAL),
-      contentUrl: page(id, title as string),
+      // The first carries a query of its own, which the app replaces by the app user id.
+      contentUrl: `${page(id, title as string)}${i === 0 ? '?utm_source=app&from=column' : ''}`,
       beginMs: at(-(hoursAgo as number) * HOUR_MS),
     };
   });

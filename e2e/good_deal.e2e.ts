@@ -89,26 +89,28 @@ test('a clip shows its toast, fills the button and survives a reload; unclipping
   await expect(
     goodDealPage.cell(page, title).getByRole('button', { name: 'クリップをはずす' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'クリップをはずす' })).toHaveCount(1);
+  await expect(goodDealPage.grid(page).getByRole('button', { name: 'クリップをはずす' })).toHaveCount(1);
 
   await goodDealPage.unclip(page, title);
   await expect(page.getByRole('status')).toHaveText('クーポンのクリップをはずしました');
   await page.reload();
   await goodDealPage.open(page);
   await expect(goodDealPage.cells(page)).toHaveCount(12);
-  await expect(page.getByRole('button', { name: 'クリップをはずす' })).toHaveCount(0);
+  await expect(goodDealPage.grid(page).getByRole('button', { name: 'クリップをはずす' })).toHaveCount(0);
 });
 
 test('an empty list shows the empty view, whose reload brings the coupons', async ({ page, request }) => {
   await control(request, 'coupons', { present: false });
   await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-4');
   await goodDealPage.open(page);
-  await expect(page.getByText(/現在ご利用いただける\s*クーポンはありません/)).toBeVisible();
+  await expect(
+    goodDealPage.grid(page).getByText(/現在ご利用いただける\s*クーポンはありません/),
+  ).toBeVisible();
   await expect(goodDealPage.count(page)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/coupons-empty.png' });
 
   await control(request, 'coupons', { present: true });
-  await page.getByRole('button', { name: '再読み込み' }).click();
+  await goodDealPage.grid(page).getByRole('button', { name: '再読み込み' }).click();
   await expect(goodDealPage.cells(page)).toHaveCount(12);
   expect(await loggedEvents(page)).toContain('tap_reload_coupon');
 });
@@ -117,7 +119,7 @@ test('a failing list shows the error view, whose reload brings the coupons', asy
   await control(request, 'fail', { method: 'ListCoupons', code: 'unavailable' });
   await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-5');
   await goodDealPage.open(page);
-  const error = page.getByRole('alert');
+  const error = goodDealPage.grid(page).getByRole('alert');
   await expect(error).toBeVisible();
   await page.screenshot({ path: '/tmp/coupons-error.png' });
 

@@ -14,6 +14,7 @@ import {
   writeSecure,
 } from './support/identity_pages';
 import { skipStartupPopupToday } from './support/startup_popup';
+import { recordFault } from './support/faults';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
@@ -99,7 +100,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   await page.screenshot({ path: 'test-results/identity_sign_in_page.png' });
   await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
   // Typing made the page ask to confirm a close: "キャンセル" keeps it.
-  await page.getByRole('button', { name: '閉じる' }).click();
+  // The last one: the featured banner on home, behind, has a close button too.
+  await page.getByRole('button', { name: '閉じる' }).last().click();
   await expect(page.getByRole('dialog', { name: '画面を閉じてもよろしいですか？' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_confirm_close.png' });
@@ -178,6 +180,11 @@ test('the sign-in page hears only its own page: messages from another origin or 
   await expect(heading(page, 'ログイン')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
+  recordFault(
+    'hostile pages',
+    'a foreign-origin page inside the sign-in page, and the page itself outside its port, closing it',
+    'ignored; only the page’s own button on its port closes it',
+  );
 });
 
 test('a member the backend no longer accepts is signed out on this device and told so', async ({ page }) => {
@@ -191,7 +198,7 @@ test('a member the backend no longer accepts is signed out on this device and to
   await expect(page.getByText('問題が発生したので、ログアウトしました。')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_logged_out_dialog.png' });
-  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '閉じる' }).click();
 
   await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
@@ -201,6 +208,11 @@ test('a member the backend no longer accepts is signed out on this device and to
   expect(
     await page.request.get(`${BACKEND_URL}/__control/last-headers?method=Logout`).then((r) => r.status()),
   ).toBe(404);
+  recordFault(
+    'backend',
+    'GetMember answering UNAUTHENTICATED for a signed-in member',
+    'one network-error dialog; signed out on this device; the anonymous user goes on',
+  );
 });
 
 test('a refresh token the backend refuses is dropped and a new user is created', async ({ page }) => {

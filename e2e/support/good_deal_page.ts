@@ -31,13 +31,15 @@ export const goodDealPage = {
   },
   couponTab: (page: Page) => page.getByRole('tab', { name: 'クーポン' }),
   campaignTab: (page: Page) => page.getByRole('tab', { name: 'キャンペーン' }),
-  count: (page: Page) => page.getByTestId('coupon-count'),
-  cells: (page: Page) => page.getByTestId('coupon-cell'),
+  // The home tab, kept mounted under the good-deal tab, draws the same cells in its carousels.
+  grid: (page: Page) => page.getByRole('tabpanel', { name: 'クーポン' }),
+  count: (page: Page) => goodDealPage.grid(page).getByTestId('coupon-count'),
+  cells: (page: Page) => goodDealPage.grid(page).getByTestId('coupon-cell'),
   cell: (page: Page, title: string) =>
-    page.getByTestId('coupon-cell').filter({ has: page.getByRole('button', { name: title }) }),
+    goodDealPage.cells(page).filter({ has: page.getByRole('button', { name: title }) }),
   async titles(page: Page): Promise<string[]> {
-    return page
-      .getByTestId('coupon-cell')
+    return goodDealPage
+      .cells(page)
       .locator('[role="button"][aria-label]')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
   },

@@ -8,6 +8,7 @@ import {
 } from '../../../theme';
 import { AppCachedNetworkImage, AppInkWell, RefreshableContainer } from '../../../ui_kit';
 import type { ColumnData } from '../model/column_data';
+import styles from './column_card.module.css';
 
 const tagStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text10Semibold),
@@ -33,7 +34,11 @@ function CategoryTag({ category }: { category: string }) {
 /** One column: its square picture, category, title (two lines at most) and publication date. */
 export function ColumnCard({ column, onTap }: { column: ColumnData; onTap: () => void }) {
   return (
-    <div style={{ ...shadedTileDecoration(10), height: '100%' }} data-testid="column-card">
+    <div
+      className={styles.card}
+      style={{ ...shadedTileDecoration(10), height: '100%' }}
+      data-testid="column-card"
+    >
       <RefreshableContainer color={AppColors.white}>
         <AppInkWell borderRadius={10} onTap={onTap} aria-label={column.title}>
           <div

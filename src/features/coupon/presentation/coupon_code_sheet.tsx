@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { toCanvas } from 'qrcode';
 import { useContainer, useOnceEffect, useRead, useWatch } from '../../../foundation/provider';
 import { logWarning } from '../../../foundation/logger/logger';
-import { clockProvider } from '../../../foundation/time';
 import { AppColors, AppTextTheme, TextStyleExtension, textStyleToCss, themeVar } from '../../../theme';
 import {
   DPointButton,
@@ -22,15 +21,18 @@ import { groupAttributeVisitor } from '../../performance_monitoring/attribute_vi
 import { traceRenderCouponCodeSheetProvider } from '../../performance_monitoring/trace_providers';
 import { screenBrightnessProvider } from '../../screen_brightness/screen_brightness_notifier';
 import type { CouponCode } from '../model/coupon_code';
-import { CouponCodeExpirationDateTime, RemainingSeconds } from '../model/coupon_code_countdown';
+import { CouponCodeExpirationDateTime, type RemainingSeconds } from '../model/coupon_code_countdown';
 import { couponEventProperties } from '../model/coupon_event_properties';
 import type { CouponIdPair } from '../model/coupon_id_pair';
 import type { Group } from '../model/group';
 import { qrSymbol, QrCodeSettings } from '../model/qr_code';
 import { CouponAssets } from './coupon_assets';
+import {
+  isQrDisplayProvider,
+  remainingSecondsProvider,
+  startCountdown,
+} from '../state/coupon_code_sheet_state';
 import { GroupModel, readListedCoupon } from './coupon_use_section';
-
-const TICK_MS = 1000;
 
 function logged(task: Promise<unknown>): void {
   task.catch((error: unknown) => logWarning(String(error)));
@@ -39,33 +41,17 @@ function logged(task: Promise<unknown>): void {
 const bandColor = (group: Group) => (group.index > 0 ? themeVar('colorPrimary') : themeVar('colorSecondary'));
 const remainingTextColor = (group: Group) => (group.index > 0 ? AppColors.white : AppColors.text);
 
-/**
- * Counts down from the seconds left at opening. Each tick reads the clock, so ticks that a throttled or sleeping
- * page skipped are made up for at the next one: the QR code hides at the expiry, not after a number of ticks.
- */
-function useCountdown(expirationEpochSeconds: number): RemainingSeconds {
+/** The countdown of the open sheet; closing the sheet drops its timer and both states. */
+function useCountdown(expiration: CouponCodeExpirationDateTime): {
+  remaining: RemainingSeconds;
+  isQrDisplay: boolean;
+} {
   const container = useContainer();
-  const [state, setState] = useState(() =>
-    RemainingSeconds.notElapsed(
-      new CouponCodeExpirationDateTime(expirationEpochSeconds).remainingSeconds(
-        container.read(clockProvider).now(),
-      ),
-    ),
-  );
-  const left = state.left;
-  useEffect(() => {
-    if (left < 1) return;
-    const clock = container.read(clockProvider);
-    const openedAt = clock.now().getTime() - state.elapsedSeconds * TICK_MS;
-    const timer = setInterval(() => {
-      const elapsed = Math.floor((clock.now().getTime() - openedAt) / TICK_MS);
-      setState((current) => current.elapse(Math.max(current.elapsedSeconds, elapsed)));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-    // Started once; it stops by itself when nothing is left.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container, left < 1]);
-  return state;
+  const remaining = useWatch(remainingSecondsProvider(expiration));
+  const isQrDisplay = useWatch(isQrDisplayProvider);
+  useEffect(() => startCountdown(container, expiration), [container, expiration]);
+  // The QR code never outlives the code, even for the frame before the listener has run.
+  return { remaining, isQrDisplay: isQrDisplay && remaining.left >= 1 };
 }
 
 /** What the customer shows at the till after a use: the brand's QR code, a countdown and the codes. */
@@ -75,8 +61,11 @@ export function CouponCodeSheet({ idPair, code }: { idPair: CouponIdPair; code: 
   const brightness = useRead(screenBrightnessProvider.notifier);
   const trace = useRead(traceRenderCouponCodeSheetProvider);
   const memberIds = useWatch(loadableMemberIdsProvider);
-  const remaining = useCountdown(code.expirationEpochSeconds);
-  const isQrDisplayed = remaining.left >= 1;
+  const expiration = useMemo(
+    () => new CouponCodeExpirationDateTime(code.expirationEpochSeconds),
+    [code.expirationEpochSeconds],
+  );
+  const { remaining, isQrDisplay: isQrDisplayed } = useCountdown(expiration);
 
   useEffect(() => {
     logged(brightness.brighten());

@@ -1,3 +1,4 @@
+import { family, provider } from '../../../foundation/provider';
 import type { Coupon } from '../model/coupon';
 import type { CouponAvailability } from '../model/coupon_availability';
 import type { CouponCode } from '../model/coupon_code';
@@ -52,3 +53,16 @@ export function couponDetailModel(
     hasTargetProducts: coupon.targetProductUrl !== '',
   };
 }
+
+export interface CouponDetailModelKey {
+  readonly coupon: Coupon;
+  readonly onCouponCodeRetrieved: (code: CouponCode | undefined) => void;
+}
+
+/** The page's model, rebuilt whenever the page shows another coupon (or the same one with new values). */
+export const couponDetailModelProvider = family((key: CouponDetailModelKey) =>
+  provider<CouponDetailModel>(() => couponDetailModel(key.coupon, key.onCouponCodeRetrieved), {
+    name: 'couponDetailModelProvider',
+    autoDispose: true,
+  }),
+);

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useRead } from '../../../foundation/provider';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../../foundation/provider';
 import { logWarning } from '../../../foundation/logger/logger';
 import { AppColors, AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../theme';
 import {
@@ -25,7 +25,7 @@ import { couponEventProperties } from '../model/coupon_event_properties';
 import { CouponIdPair } from '../model/coupon_id_pair';
 import { couponsProvider } from '../state/coupons_provider';
 import { couponAvailableCountLabelText } from './availability_info_container';
-import { couponDetailModel, type CouponInformationModel } from './coupon_detail_model';
+import { couponDetailModelProvider, type CouponInformationModel } from './coupon_detail_model';
 import { onRootNavigator } from './root_context';
 import { CouponTargetsSheet } from './coupon_targets_sheet';
 import { CouponUseSection, readListedCoupon } from './coupon_use_section';
@@ -63,12 +63,18 @@ export function CouponDetailPage({ coupon: initial }: CouponDetailPageProps) {
     await showCouponCodeSheet(context, shown ? CouponIdPair.fromCoupon(shown) : used, code);
   };
 
-  const model = useMemo(
-    () => couponDetailModel(coupon, (code) => void refreshAndShowCouponCodeSheet(code)),
-    // The callback reads the page's latest coupon when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [coupon],
+  // One callback for the page's life, so the model is keyed by the coupon alone; it runs the latest step.
+  const latestStep = useRef(refreshAndShowCouponCodeSheet);
+  useLayoutEffect(() => {
+    latestStep.current = refreshAndShowCouponCodeSheet;
+  });
+  const [onCouponCodeRetrieved] = useState(
+    () => (code: CouponCode | undefined) =>
+      void latestStep
+        .current(code)
+        .catch((error: unknown) => logWarning(`the code sheet did not open: ${String(error)}`)),
   );
+  const model = useWatch(couponDetailModelProvider({ coupon, onCouponCodeRetrieved }));
 
   useEffect(() => {
     logged(trace.start());

@@ -163,7 +163,9 @@ export function CouponUseButton({ model }: { model: CouponUseButtonModel }) {
   return (
     <div style={{ padding: `0 ${PaddingType.contentNormal.horizontal}px` }}>
       <FilledButton
-        onPressed={() => void onPressed()}
+        onPressed={() =>
+          void onPressed().catch((error: unknown) => logWarning(`the use did not start: ${String(error)}`))
+        }
         style={{ padding: 0, height: 40, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
       >
         <span
@@ -265,8 +267,13 @@ function CouponUseConfirmationDialog({
   const use = async () => {
     logged(tracker.trackEvent(AppEvent.tapUse, properties()));
     setInProgress(true);
-    const result = await repository.use(model.group, model.idPair);
-    setInProgress(false);
+    let result;
+    try {
+      result = await repository.use(model.group, model.idPair);
+    } finally {
+      // Whatever the outcome, the dialog can be used (or cancelled) again.
+      setInProgress(false);
+    }
     switch (result.kind) {
       case 'success':
         close(result.value);
@@ -300,7 +307,14 @@ function CouponUseConfirmationDialog({
       <div style={{ height: 24 }} />
       <div style={{ padding: '0 40px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <FilledButton
-          onPressed={inProgress ? undefined : () => void use()}
+          onPressed={
+            inProgress
+              ? undefined
+              : () =>
+                  void use().catch((error: unknown) =>
+                    logWarning(`the coupon was not used: ${String(error)}`),
+                  )
+          }
           aria-busy={inProgress}
           aria-label="つかう"
           style={{ height: 44 }}

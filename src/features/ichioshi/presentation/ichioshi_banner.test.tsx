@@ -88,13 +88,13 @@ describe('featured banner', () => {
     act(() => {
       fireEvent.load(open.querySelector('img')!);
     });
-    await screen.findByRole('button', { name: '閉じる' });
+    await screen.findByRole('button', { name: 'イチオシを非表示にする' });
 
     await userEvent.click(open);
     await waitFor(() =>
       expect(browser.calls).toEqual([{ kind: 'inApp', url: 'https://www.example.jp/pick' }]),
     );
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    await userEvent.click(screen.getByRole('button', { name: 'イチオシを非表示にする' }));
     await waitFor(() => expect(screen.queryByTestId('ichioshi-banner')).toBeNull());
     expect(screen.queryByTestId('ichioshi-padding')).toBeNull();
     expect(taps).toEqual(['tap pick-1', 'close pick-1']);

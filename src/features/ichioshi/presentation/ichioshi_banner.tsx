@@ -112,7 +112,7 @@ export function IchioshiBannerWidget({ item, onTap, onClose }: { item: Ichioshi 
         <button
           type="button"
           onClick={() => void close()}
-          aria-label="閉じる"
+          aria-label="イチオシを非表示にする"
           style={{
             position: 'absolute',
             top: 0,

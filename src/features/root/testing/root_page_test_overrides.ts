@@ -31,6 +31,7 @@ import {
   serverStatusRepositoryProvider,
   type ServerStatusRepository,
 } from '../../maintenance/repository/server_status_repository';
+import { columnRepositoryProvider, type ColumnRepository } from '../../column/repository/column_repository';
 import { cachedAdSegmentIdsProvider } from '../../mobile_ads/cached_ad_segment_ids_provider';
 import { Success } from '../../../foundation/result';
 import {
@@ -105,6 +106,11 @@ export class RootPageFakes {
     const miniGame = miniGameRepositoryProvider.overrideWithValue({
       fetchMiniGame: async () => Success(null),
     } as unknown as MiniGameRepository);
-    return [miniGame].filter((override) => !own.has(override.provider));
+    // Nor does home's column carousel reach a backend: there are no columns.
+    const columns = columnRepositoryProvider.overrideWithValue({
+      fetchColumns: async () => [],
+      refreshColumns: async () => [],
+    } as unknown as ColumnRepository);
+    return [miniGame, columns].filter((override) => !own.has(override.provider));
   }
 }

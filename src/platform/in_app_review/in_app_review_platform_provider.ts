@@ -1,0 +1,7 @@
+import { provider } from '../../foundation/provider';
+import type { InAppReviewPlatform } from './in_app_review_platform';
+import { webInAppReview } from './web_in_app_review';
+
+export const inAppReviewPlatformProvider = provider<InAppReviewPlatform>(() => webInAppReview, {
+  name: 'inAppReviewPlatformProvider',
+});
