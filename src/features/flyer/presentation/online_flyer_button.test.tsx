@@ -20,6 +20,10 @@ import { ButtonType, OnlineFlyerButton } from './online_flyer_button';
 
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly reported: MissionTaskEvent[] = [];
+  constructor() {
+    // Records instead of reporting, so it needs no providers.
+    super(undefined as never);
+  }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
     this.reported.push(event);
   }

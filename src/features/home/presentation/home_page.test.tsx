@@ -21,6 +21,7 @@ afterEach(cleanup);
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly events: MissionTaskEvent[] = [];
   constructor() {
+    // Records instead of reporting, so it needs no providers.
     super(undefined as never);
   }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
