@@ -33,6 +33,8 @@ export interface BackendSettings {
   ichioshiPresent: boolean;
   /** False answers every coupon list as empty. */
   couponsPresent: boolean;
+  /** A code that every use from now on returns in place of the issued one; null issues codes as usual. */
+  couponCode: string | null;
 }
 
 export interface IssuedCode {
@@ -131,6 +133,7 @@ export function defaultSettings(): BackendSettings {
     startupPopupPresent: true,
     ichioshiPresent: true,
     couponsPresent: true,
+    couponCode: null,
   };
 }
 
@@ -323,7 +326,8 @@ export class BackendState {
       throw new ConnectError('coupon has been used up', Code.NotFound);
     }
     instance.used += 1;
-    const issued = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const fresh = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const issued = this.settings.couponCode === null ? fresh : { ...fresh, code: this.settings.couponCode };
     instance.lastCode = issued;
     user.couponUses += 1;
     this.#advanceTasks(user, (t) => t.trigger === 'useCoupon');

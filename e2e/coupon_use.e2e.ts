@@ -155,3 +155,19 @@ test('the QR code hides at the expiry even when the ticks in between never ran',
   await expect(sheet.getByTestId('remaining-time')).toHaveText('00:00:00');
   await page.screenshot({ path: '/tmp/coupons-code-expired.png' });
 });
+
+test('a code too long for the brand QR version is drawn at a larger version and still reads back', async ({
+  page,
+  request,
+}) => {
+  // More digits than a version 9 symbol holds at level L, even in numeric mode.
+  const code = `TD${'0123456789'.repeat(56)}`;
+  await control(request, 'coupon-code', { code });
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-use-7');
+  await couponDetailPage.open(page, '医薬品15%OFFクーポン');
+  await couponDetailPage.confirmUse(page, 'Tandryグループでつかう');
+  const qr = await couponDetailPage.decodeQr(page);
+  expect(Number(qr.version)).toBeGreaterThan(9);
+  expect(qr.text).toBe(code);
+  await page.screenshot({ path: '/tmp/coupons-code-long.png' });
+});
