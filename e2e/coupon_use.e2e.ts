@@ -171,3 +171,31 @@ test('a code too long for the brand QR version is drawn at a larger version and 
   expect(qr.text).toBe(code);
   await page.screenshot({ path: '/tmp/coupons-code-long.png' });
 });
+
+test('a coupon that left the list while its page was open reads as expired, and its other buttons fail quietly', async ({
+  page,
+  request,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-use-8');
+  await couponDetailPage.open(page, '全品10%OFFクーポン');
+  await control(request, 'coupons', { present: false });
+  // Back from the background the app refreshes the coupon list, which no longer holds the coupon.
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/ListCoupons'));
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await refreshed;
+
+  await page.getByRole('button', { name: 'クーポン対象の詳細はこちら' }).click();
+  await expect(page.getByRole('dialog', { name: 'クーポン対象の詳細' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Briselグループでつかう' }).click();
+  const expired = page.getByRole('dialog', { name: 'このクーポンは期限切れです' });
+  await expect(expired).toBeVisible();
+  await expect(couponDetailPage.useDialog(page)).toHaveCount(0);
+  await expired.getByRole('button', { name: '閉じる' }).click();
+  expect(await loggedEvents(page)).not.toContain('show_target_products');
+});
