@@ -31,6 +31,8 @@ export interface BackendSettings {
   minimumAppVersion: string | null;
   startupPopupPresent: boolean;
   ichioshiPresent: boolean;
+  /** The my shops a new app user starts with. */
+  initialMyShopIds: readonly string[];
   /** False answers every coupon list as empty. */
   couponsPresent: boolean;
   /** A code that every use from now on returns in place of the issued one; null issues codes as usual. */
@@ -132,6 +134,7 @@ export function defaultSettings(): BackendSettings {
     minimumAppVersion: null,
     startupPopupPresent: true,
     ichioshiPresent: true,
+    initialMyShopIds: [],
     couponsPresent: true,
     couponCode: null,
   };
@@ -497,6 +500,14 @@ export class BackendState {
     );
   }
 
+  /** A test control: sets how far one task of a joined mission has got. */
+  setTaskCount({ user }: Principal, taskId: string, count: number): void {
+    const mission = this.catalog.missions.find((m) => m.tasks.some((t) => t.id === taskId));
+    const entry = mission && user.missions.get(mission.id);
+    if (!entry) throw new Error(`no joined mission holds task ${taskId}`);
+    entry.counts.set(taskId, count);
+  }
+
   answerQuiz({ user }: Principal, quizId: string, choiceId: string): boolean {
     const quiz = this.catalog.quizzes.find((q) => q.id === quizId);
     if (!quiz) throw new ConnectError(`unknown quiz ${quizId}`, Code.NotFound);
@@ -589,7 +600,7 @@ export class BackendState {
         userCouponId: `uc-${c.couponId}`,
         used: c.usedBefore,
       })),
-      myShopIds: [],
+      myShopIds: [...this.settings.initialMyShopIds],
       missions: new Map(
         this.catalog.initialMissions.map((m) => [
           m.missionId,

@@ -7,30 +7,9 @@ export interface ColumnListModel {
   readonly columns: readonly ColumnData[];
 }
 
-/** What the image flyer viewer shows. */
-export interface ImageFlyerPageArgument {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly flyerId: string;
-  readonly flyerName: string;
-  readonly fileUrls: readonly string[];
-  readonly beginEpochSeconds: number;
-  readonly endEpochSeconds: number;
-  readonly isMyShopRegistered: boolean;
-}
+export type { ImageFlyerPageArgument } from '../features/flyer/presentation/image_flyer_page_argument';
 
-/** One text notice as its detail page shows it. */
-export interface NotificationDetailModel {
-  readonly id: string;
-  readonly date: string;
-  readonly title: string;
-  readonly text: string;
-}
-
-/** Start paths inside the pharmacy web application. */
-export enum PharmacyWebViewPath {
-  prescriptionRecordMyPage = '/prescription-record/rd/my-page',
-}
+export { PharmacyWebViewPath } from '../features/pharmacy/model/pharmacy_web_view_path';
 
 /** The purpose of a prescription QR scan. */
 export type ScaningQrCodeType = { readonly kind: 'Sender' } | { readonly kind: 'Record' };

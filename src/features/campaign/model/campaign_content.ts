@@ -1,7 +1,7 @@
-// Stand-in until the campaign list arranges its cells: one cell of a campaign grid or carousel.
 import type { AdLoadingState } from '../../mobile_ads/model/ad_loading_state';
 import type { Campaign } from '../data/campaign';
 
+/** One cell of a campaign grid or carousel. */
 export type CampaignContent = ContentCampaign | ContentAd | ContentLoading;
 
 export interface ContentCampaign {
@@ -14,6 +14,7 @@ export interface ContentAd {
   readonly state: AdLoadingState;
 }
 
+/** A placeholder while the campaigns load. */
 export interface ContentLoading {
   readonly kind: 'loading';
 }

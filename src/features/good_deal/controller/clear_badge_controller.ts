@@ -4,7 +4,7 @@ import { hasNewCouponProvider } from '../../coupon/state/has_new_coupon_provider
 import { GoodDealPageTab } from '../model/good_deal_page_tab';
 
 interface BadgeNotifier {
-  notifyRead?: () => Promise<void>;
+  notifyRead?: () => Promise<void> | void;
 }
 
 /** Marks the items of the tab the user looks at as read. */
@@ -36,7 +36,7 @@ export const clearBadgeControllerProvider = provider<ClearBadgeController>(
     ref.watch(hasNewCampaignProvider);
     return new ClearBadgeController(
       ref.read(hasNewCouponProvider.notifier),
-      ref.read(hasNewCampaignProvider.notifier) as BadgeNotifier,
+      ref.read(hasNewCampaignProvider.notifier),
     );
   },
   { name: 'clearBadgeControllerProvider', autoDispose: true },
