@@ -31,6 +31,8 @@ export interface BackendSettings {
   minimumAppVersion: string | null;
   startupPopupPresent: boolean;
   ichioshiPresent: boolean;
+  /** The my shops a new app user starts with. */
+  initialMyShopIds: readonly string[];
 }
 
 export interface IssuedCode {
@@ -128,6 +130,7 @@ export function defaultSettings(): BackendSettings {
     minimumAppVersion: null,
     startupPopupPresent: true,
     ichioshiPresent: true,
+    initialMyShopIds: [],
   };
 }
 
@@ -581,7 +584,7 @@ export class BackendState {
         userCouponId: `uc-${c.couponId}`,
         used: c.usedBefore,
       })),
-      myShopIds: [],
+      myShopIds: [...this.settings.initialMyShopIds],
       missions: new Map(
         this.catalog.initialMissions.map((m) => [
           m.missionId,

@@ -15,6 +15,7 @@ import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { faultControlRoute } from './fault_controls';
+import { flyerRoutes } from './flyer_routes';
 import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
@@ -82,6 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
     faultControlRoute(state.faults),
+    flyerRoutes(state),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
