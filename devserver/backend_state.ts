@@ -33,6 +33,8 @@ export interface BackendSettings {
   ichioshiPresent: boolean;
   /** The my shops a new app user starts with. */
   initialMyShopIds: readonly string[];
+  /** False answers every coupon list as empty. */
+  couponsPresent: boolean;
 }
 
 export interface IssuedCode {
@@ -131,6 +133,7 @@ export function defaultSettings(): BackendSettings {
     startupPopupPresent: true,
     ichioshiPresent: true,
     initialMyShopIds: [],
+    couponsPresent: true,
   };
 }
 
@@ -288,6 +291,7 @@ export class BackendState {
   // ---- coupons ----
 
   listCoupons({ user }: Principal): CouponView[] {
+    if (!this.settings.couponsPresent) return [];
     const now = this.now();
     return user.coupons.map((c) => this.#couponView(c)).filter((v) => v.def.beginMs <= now);
   }
@@ -490,6 +494,14 @@ export class BackendState {
       user,
       (t) => t.trigger === trigger && (userTaskId === undefined || t.id === userTaskId),
     );
+  }
+
+  /** A test control: sets how far one task of a joined mission has got. */
+  setTaskCount({ user }: Principal, taskId: string, count: number): void {
+    const mission = this.catalog.missions.find((m) => m.tasks.some((t) => t.id === taskId));
+    const entry = mission && user.missions.get(mission.id);
+    if (!entry) throw new Error(`no joined mission holds task ${taskId}`);
+    entry.counts.set(taskId, count);
   }
 
   answerQuiz({ user }: Principal, quizId: string, choiceId: string): boolean {

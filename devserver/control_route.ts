@@ -99,6 +99,26 @@ function apply(state: DevState, path: string, input: Record<string, unknown>): u
     case '/__control/ichioshi':
       backend.settings.ichioshiPresent = boolean(input['present'], 'present');
       return undefined;
+    case '/__control/coupons':
+      backend.settings.couponsPresent = boolean(input['present'], 'present');
+      return undefined;
+    case '/__control/mission-task-count': {
+      const token = optionalString(input['accessToken'], 'accessToken');
+      const taskId = optionalString(input['taskId'], 'taskId');
+      if (token === undefined || taskId === undefined)
+        throw new BadRequest('accessToken and taskId are required');
+      try {
+        backend.setTaskCount(
+          backend.authenticate(`Bearer ${token}`),
+          taskId,
+          integer(input['count'], 'count', 0, 100),
+        );
+      } catch (error) {
+        if (error instanceof BadRequest) throw error;
+        throw new BadRequest(String((error as Error).message));
+      }
+      return undefined;
+    }
     case '/__control/issue-member-code': {
       const memberId = optionalString(input['memberId'], 'memberId') ?? backend.catalog.members[0]!.id;
       const challenge = input['codeChallenge'];

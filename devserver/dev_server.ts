@@ -20,6 +20,7 @@ import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
 import { webViewFixtureRoute } from './web_view_fixture_route';
+import { pharmacyAreaRoute } from './pharmacy_area_route';
 import { listenOnOnePort } from './one_port_server';
 
 export interface DevServerOptions {
@@ -89,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sampleAssetRoute(state),
     webViewFixtureRoute(),
     signInPageRoute(state, allowedOrigins),
+    pharmacyAreaRoute(),
   ];
 
   // gRPC, gRPC-web and Connect, on both kinds of connection.

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+const CREATE_USER = '**/customerservice.CustomerService/CreateUser';
 
 function base64Url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
@@ -26,6 +28,10 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
     accessToken = accessTokenValidFor(7 * 86_400),
     onboardingDone = true,
   } = identity;
+  // The first load is only there to reach the stores: its own user creation must not finish after the writes below
+  // and replace the identity they set.
+  const holdUserCreation = (route: Route) => route.abort();
+  await page.route(CREATE_USER, holdUserCreation);
   await page.goto('/');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
   await page.evaluate(
@@ -38,5 +44,28 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
     },
     [refreshToken, accessToken, onboardingDone] as const,
   );
+  await page.unroute(CREATE_USER, holdUserCreation);
   await page.reload();
+}
+
+/** Creates a user on the local backend and starts the app as that user, so calls that need a token are answered. */
+export async function startAsKnownUser(
+  page: Page,
+  backendUrl: string,
+  deviceId = 'e2e-device',
+): Promise<void> {
+  const post = async (method: string, body: object, bearer?: string): Promise<{ token: string }> => {
+    const response = await page.request.post(`${backendUrl}/customerservice.CustomerService/${method}`, {
+      headers: {
+        'content-type': 'application/json',
+        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      },
+      data: JSON.stringify(body),
+    });
+    if (!response.ok()) throw new Error(`${method} failed: ${response.status()}`);
+    return (await response.json()) as { token: string };
+  };
+  const { token: refreshToken } = await post('CreateUser', { deviceId });
+  const { token: accessToken } = await post('GenAccessToken', {}, refreshToken);
+  await startAsReturningUser(page, { refreshToken, accessToken });
 }

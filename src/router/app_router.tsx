@@ -94,6 +94,11 @@ import {
 import { lazyPage } from './lazy_page';
 import { StackRouter, type RouterSettings } from './stack_router';
 
+/** Stands for a developer page in a production build, whose router never shows one. */
+function RefusedPage(): null {
+  return null;
+}
+
 // Pages a first start does not draw come in chunks of their own, loaded when their route is first shown.
 const ColumnListPage = lazyPage(
   () => import('../features/column/presentation/column_list_page'),
@@ -103,12 +108,20 @@ const CouponDetailPage = lazyPage(
   () => import('../features/coupon/presentation/coupon_detail_page'),
   'CouponDetailPage',
 );
-const DebugCameraPage = lazyPage(
-  () => import('../features/debug/presentation/debug_camera_page'),
-  'DebugCameraPage',
-);
-const DebugPage = lazyPage(() => import('../features/debug/presentation/debug_page'), 'DebugPage');
-const WebviewPage = lazyPage(() => import('../features/debug/presentation/webview_page'), 'WebviewPage');
+// The developer tools are left out of a production build altogether: their routes are refused there, and the
+// condition below, fixed at build time, keeps their chunks out of its bundle.
+const DebugCameraPage =
+  __APP_ENVIRONMENT__ !== 'production'
+    ? lazyPage(() => import('../features/debug/presentation/debug_camera_page'), 'DebugCameraPage')
+    : RefusedPage;
+const DebugPage =
+  __APP_ENVIRONMENT__ !== 'production'
+    ? lazyPage(() => import('../features/debug/presentation/debug_page'), 'DebugPage')
+    : RefusedPage;
+const WebviewPage =
+  __APP_ENVIRONMENT__ !== 'production'
+    ? lazyPage(() => import('../features/debug/presentation/webview_page'), 'WebviewPage')
+    : RefusedPage;
 const FindPage = lazyPage(() => import('../features/find/presentation/find_page'), 'FindPage');
 const ImageFlyerPage = lazyPage(
   () => import('../features/flyer/presentation/image_flyer_page'),
@@ -192,11 +205,14 @@ const TileMenuPage = lazyPage(
   () => import('../features/tile_menu/presentation/tile_menu_page'),
   'TileMenuPage',
 );
-const ZolviPage = lazyPage(() => import('../features/zolvi/ui/zolvi_page'), 'ZolviPage');
-const ZolviWebViewPage = lazyPage(
-  () => import('../features/zolvi/ui/zolvi_web_view_page'),
-  'ZolviWebViewPage',
-);
+const ZolviPage =
+  __APP_ENVIRONMENT__ !== 'production'
+    ? lazyPage(() => import('../features/zolvi/ui/zolvi_page'), 'ZolviPage')
+    : RefusedPage;
+const ZolviWebViewPage =
+  __APP_ENVIRONMENT__ !== 'production'
+    ? lazyPage(() => import('../features/zolvi/ui/zolvi_web_view_page'), 'ZolviWebViewPage')
+    : RefusedPage;
 
 export interface AppRouterOptions {
   readonly secureStorage: SecureStorage;

@@ -145,10 +145,15 @@ export function ListSheet({
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return; // touches are followed by the touch handlers
     begin(event.clientY);
-    event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' && drag.current) move(event.clientY);
+    if (event.pointerType !== 'mouse' || !drag.current) return;
+    // Captured only once it is a drag: a capture from the press on would take the click from the row pressed.
+    if (!event.currentTarget.hasPointerCapture(event.pointerId)) {
+      if (Math.abs(event.clientY - drag.current.startY) < 4) return;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    move(event.clientY);
   };
 
   const classes = [styles.sheet, settling ? styles.settling : undefined, isMax ? styles.expanded : undefined];

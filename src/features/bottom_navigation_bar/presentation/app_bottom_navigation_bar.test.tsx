@@ -2,7 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '../../../foundation/provider';
+import { AsyncValue, type Ref } from '../../../foundation/provider';
 import { NotificationListRoute, ShopSearchRoute } from '../../../router/routes';
 import {
   HasNewCampaignNotifier,
@@ -52,7 +52,7 @@ async function setUp({ newCampaign = false, ichioshi = null as Ichioshi | null }
   const fakes = new RootPageFakes();
   const couponBadge = new CouponBadge();
   const onBoot: string[] = [];
-  const taskEvents = new TaskEventUseCase();
+  const taskEvents = new TaskEventUseCase({} as Ref);
   taskEvents.reportTaskEvent = async (event) => void onBoot.push(event);
   fakes.extraOverrides.push(
     hasNewCouponProvider.overrideWith(() => couponBadge),

@@ -48,3 +48,10 @@ export class Campaign implements CampaignFields {
     );
   }
 }
+
+export const CampaignListExtension = {
+  /** The start of the newest campaign; null for an empty list. */
+  latestBeginEpochSeconds(campaigns: readonly Campaign[]): number | null {
+    return campaigns.length === 0 ? null : Math.max(...campaigns.map((campaign) => campaign.beginAt));
+  },
+};

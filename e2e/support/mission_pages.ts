@@ -1,0 +1,101 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { BACKEND_URL } from '../../playwright.config';
+
+async function call<T>(
+  request: APIRequestContext,
+  method: string,
+  body: object,
+  bearer?: string,
+): Promise<T> {
+  const response = await request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
+    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    data: JSON.stringify(body),
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** Test controls of the local backend. */
+export async function control(request: APIRequestContext, path: string, body: object = {}): Promise<void> {
+  const response = await request.post(`${BACKEND_URL}/__control/${path}`, { data: JSON.stringify(body) });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * A new app user that the local backend knows, stored as the app would keep it, with today's start-up popup
+ * already seen; the app then starts on the home tab. Returns the access token, for calls made behind the app's back.
+ */
+export async function startAsNewKnownUser(
+  page: Page,
+  request: APIRequestContext,
+  deviceId: string,
+): Promise<string> {
+  const { token: refreshToken } = await call<{ token: string }>(request, 'CreateUser', { deviceId });
+  const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__velmoraTest !== undefined);
+  await page.evaluate(
+    async ([refresh, access]) => {
+      const hook = window.__velmoraTest!;
+      const now = String(Math.trunc(Date.now() / 1000));
+      await hook.preferences.set('isUserCreated', 'true');
+      await hook.preferences.set('isOnboardingDone', 'true');
+      await hook.preferences.set('startupPopupDisplayedEpochSeconds', now);
+      await hook.preferences.set('popupAdLoadedEpochSeconds', now);
+      await hook.secureStore.write('refreshToken', refresh);
+      await hook.secureStore.write('accessToken', access);
+    },
+    [refreshToken, accessToken] as const,
+  );
+  await page.reload();
+  return accessToken;
+}
+
+/** Reports a task event as another screen of the app would, straight to the backend. */
+export function reportTaskEvent(
+  request: APIRequestContext,
+  token: string,
+  taskEvent: string,
+): Promise<unknown> {
+  return call(request, 'ReportTaskEvent', { taskEvent }, token);
+}
+
+export const missionListPage = (page: Page) => ({
+  async open(): Promise<void> {
+    await page.getByRole('button', { name: 'ミッション一覧' }).click();
+    await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toBeVisible();
+  },
+  card: (title: string) => page.getByRole('article', { name: title }),
+  async filterBy(label: string): Promise<void> {
+    await page.getByRole('button', { name: '絞り込み' }).click();
+    await page.getByRole('menuitemradio', { name: label }).click();
+  },
+  cardTitles: () => page.getByRole('article').locator('h2'),
+});
+
+export const missionTaskPage = (page: Page) => ({
+  row: (title: string) => page.getByRole('list', { name: 'タスク' }).getByRole('listitem', { name: title }),
+  /** The task page of the mission is on top. */
+  async isShownFor(title: string): Promise<void> {
+    await expect(
+      page.getByRole('region', { name: 'ミッションのタスク' }).getByRole('heading', { name: title }),
+    ).toBeVisible();
+  },
+  taskList: () => page.getByRole('list', { name: 'タスク' }),
+});
+
+/** Waits for every running animation (a dialog fading in) before a screenshot. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+/** Sets how far one task of a mission the user joined has got, behind the app's back. */
+export function setTaskCount(request: APIRequestContext, accessToken: string, taskId: string, count: number) {
+  return control(request, 'mission-task-count', { accessToken, taskId, count });
+}
+
+/** The analytics events the app has logged so far, by name. */
+export async function loggedEvents(page: Page): Promise<string[]> {
+  const calls = await page.evaluate(() => window.__velmoraTest!.analyticsCalls());
+  return calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
+}

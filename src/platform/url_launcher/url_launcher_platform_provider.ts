@@ -1,0 +1,14 @@
+import { provider } from '../../foundation/provider';
+import { exposeToBrowserTests } from '../test_hook/test_hook';
+import type { UrlLauncherPlatform } from './url_launcher_platform';
+import { WebUrlLauncher } from './web_url_launcher';
+
+/** Overridden with a `MemoryUrlLauncher` in tests. */
+export const urlLauncherPlatformProvider = provider<UrlLauncherPlatform>(
+  () => {
+    const launcher = new WebUrlLauncher();
+    exposeToBrowserTests('urlLauncher', launcher);
+    return launcher;
+  },
+  { name: 'urlLauncherPlatformProvider' },
+);
