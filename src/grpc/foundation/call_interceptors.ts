@@ -78,7 +78,9 @@ function transportEdge(timeoutMs: number | undefined, now: () => number): Interc
  */
 function transportFailure(error: unknown, signal: AbortSignal): unknown {
   if (!(error instanceof ConnectError) || signal.aborted || error.metadata.has('grpc-status')) return error;
-  if (error.code === Code.Internal && error.rawMessage.startsWith('parse binary:')) {
+  // Without a status from the server, these codes come from the client failing to read the reply (a cut-off
+  // frame, a page that is not gRPC-web, bytes that are no message): the reply is lost, not the request refused.
+  if (error.code === Code.InvalidArgument || error.code === Code.Internal) {
     return new ConnectError(
       `undecodable reply: ${error.rawMessage}`,
       Code.DataLoss,
