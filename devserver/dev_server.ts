@@ -83,7 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
-    webViewFixtureRoute(),
+    webViewFixtureRoute(allowedOrigins),
     signInPageRoute(state, allowedOrigins),
   ];
 
