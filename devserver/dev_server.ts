@@ -14,7 +14,7 @@ import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
-import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
+import { BodyTooLargeError, sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
 import { webViewFixtureRoute } from './web_view_fixture_route';
@@ -118,9 +118,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204).end();
       return;
     }
+    const url = URL.parse(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (url === null) {
+      // A malformed Host header or target: the parser's message is no business of the client's.
+      res.setHeader('connection', 'close');
+      sendText(res, 400, 'bad request');
+      return;
+    }
     try {
-      // Inside the try: a malformed Host header makes this throw, and must not bring the server down.
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       if (url.pathname.startsWith(RPC_PREFIX)) {
         rpc(req, res);
         return;
@@ -130,8 +135,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       sendText(res, 404, 'not found');
     } catch (error) {
-      if (!res.headersSent) sendText(res, 500, String(error));
-      else res.destroy();
+      if (res.headersSent) res.destroy();
+      else if (error instanceof BodyTooLargeError) {
+        // The rest of the body is still on the connection: it cannot carry another request.
+        res.setHeader('connection', 'close');
+        sendText(res, 413, error.message);
+      } else sendText(res, 500, String(error));
     }
   }
 

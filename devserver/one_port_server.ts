@@ -29,6 +29,14 @@ export async function listenOnOnePort(options: {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     options.onConnection?.(socket);
+    let handedOver = false;
+    // A client may reset the connection at any moment, before the preface too: that closes its socket, never the
+    // server. Once handed over, the HTTP servers report their own connection errors.
+    socket.on('error', (error) => {
+      if (!handedOver)
+        console.warn(`local backend: connection failed before its first request: ${error.message}`);
+      socket.destroy();
+    });
     let seen = Buffer.alloc(0);
     const onData = (chunk: Buffer) => {
       seen = Buffer.concat([seen, chunk]);
@@ -37,6 +45,7 @@ export async function listenOnOnePort(options: {
       // "POST" and "PRI " share their first byte: read on until the bytes differ or the whole preface is in.
       if (matches && n < H2_PREFACE.length) return;
       socket.off('data', onData);
+      handedOver = true;
       socket.pause();
       socket.unshift(seen);
       if (matches) {
