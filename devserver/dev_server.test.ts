@@ -157,6 +157,15 @@ describe('local backend', () => {
     expect((await fetch(`${server.url}/maintenance/server_status.json`)).status).toBe(200);
   });
 
+  it('answers the web view’s HEAD check of a page without building the page', async () => {
+    const before = (await (await fetch(`${server.url}/__control/ad-pages`)).json()) as { loads: unknown };
+    const reply = await fetch(`${server.url}/ad/banner_ad.html`, { method: 'HEAD' });
+    const after = (await (await fetch(`${server.url}/__control/ad-pages`)).json()) as { loads: unknown };
+
+    expect(reply.status).toBe(200);
+    expect(after.loads).toEqual(before.loads);
+  });
+
   it('answers 404 for unknown paths', async () => {
     expect((await fetch(`${server.url}/nope`)).status).toBe(404);
     expect((await fetch(`${server.url}/sample/image/nope.svg`)).status).toBe(404);

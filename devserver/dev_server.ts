@@ -133,7 +133,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
-      sendText(res, 404, 'not found');
+      // The web view asks with HEAD whether a page's address can be reached; like a web server it says yes without
+      // building the page (which would count as a page load).
+      if (req.method === 'HEAD') res.writeHead(200, { 'cache-control': 'no-store' }).end();
+      else sendText(res, 404, 'not found');
     } catch (error) {
       if (res.headersSent) res.destroy();
       else if (error instanceof BodyTooLargeError) {
