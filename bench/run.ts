@@ -1,9 +1,10 @@
 // `npm run bench`: each workload against its fixed reference in the same run, one table at the end.
 import { readBudgets } from './budgets';
 import { bundleWorkload } from './workloads/bundle';
+import { wrapperOverheadWorkload } from './workloads/wrapper_overhead';
 import { printTable, type WorkloadResult } from './table';
 
-const workloads: readonly (() => Promise<WorkloadResult>)[] = [bundleWorkload];
+const workloads: readonly (() => Promise<WorkloadResult>)[] = [bundleWorkload, wrapperOverheadWorkload];
 
 async function main(): Promise<void> {
   const budgets = readBudgets();

@@ -12,6 +12,7 @@ import {
 import { MAX_PRESCRIPTION_IMAGE_BYTES } from './backend_state';
 import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
+import { couponSeedRoute } from './coupon_seed_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { BodyTooLargeError, sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
@@ -80,6 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     consentPagesRoute(state, allowedOrigins),
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
+    couponSeedRoute(state),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
