@@ -15,6 +15,7 @@ import { controlRoute } from './control_route';
 import { couponSeedRoute } from './coupon_seed_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
+import { faultControlRoute } from './fault_controls';
 import { BodyTooLargeError, sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
@@ -82,6 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
     couponSeedRoute(state),
+    faultControlRoute(state.faults),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
@@ -101,7 +103,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const h1 = http.createServer((req, res) => {
     void handleHttp1(req, res);
   });
-  const h2 = http2.createServer((req, res) => rpc(req, res));
+  const h2 = http2.createServer((req, res) => {
+    if (!state.faults.intercept(req, res, req.url)) rpc(req, res);
+  });
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -128,6 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     try {
+      if (state.faults.intercept(req, res, url.pathname)) return;
       if (url.pathname.startsWith(RPC_PREFIX)) {
         rpc(req, res);
         return;

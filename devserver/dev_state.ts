@@ -1,5 +1,6 @@
 // In-memory state of the local backend, changed by the browser tests through the control routes.
 import { BackendState } from './backend_state';
+import { FaultControls } from './fault_controls';
 import { MethodControls } from './method_controls';
 
 export interface ServiceStatusJson {
@@ -28,12 +29,14 @@ export class DevState {
   /** Raw text so that tests can also serve malformed files. */
   serverStatusBody: string = JSON.stringify(operationalServerStatus());
   readonly controls = new MethodControls();
+  readonly faults = new FaultControls();
 
   constructor(readonly backend: BackendState = new BackendState()) {}
 
   reset(): void {
     this.serverStatusBody = JSON.stringify(operationalServerStatus());
     this.controls.reset();
+    this.faults.reset();
     this.backend.reset();
   }
 }

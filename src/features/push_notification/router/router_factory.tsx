@@ -1,5 +1,6 @@
 import { logError, logWarning } from '../../../foundation/logger/logger';
 import type { Ref } from '../../../foundation/provider';
+import { lazyPage } from '../../../router/lazy_page';
 import type { PageSpec } from '../../../router/route_entry';
 import type { BuildContext } from '../../../ui_kit';
 import {
@@ -10,9 +11,13 @@ import {
   type AppDeepLink,
 } from '../../deep_link/app_deep_link';
 import { deepLinkControllerProvider } from '../../deep_link/deep_link_controller';
-import { NotificationListPage } from '../../notification/presentation/notification_list_page';
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
 import { couponPushDestinationProvider } from './coupon_push_destination';
+
+const NotificationListPage = lazyPage(
+  () => import('../../notification/presentation/notification_list_page'),
+  'NotificationListPage',
+);
 
 /** Opens the place of one push link from a screen context. */
 export interface PushNotificationRouter {

@@ -1,0 +1,36 @@
+// Prints the reliability table from the rows the browser tests recorded (.reports/reliability.jsonl), one row per
+// fault, in the order the tests ran. `npm run reliability:table` after `npm test` (or `npm run e2e`).
+import { readFileSync } from 'node:fs';
+
+interface Row {
+  readonly area: string;
+  readonly fault: string;
+  readonly result: string;
+}
+
+function isRow(value: unknown): value is Row {
+  if (typeof value !== 'object' || value === null) return false;
+  const row = value as Record<string, unknown>;
+  return typeof row.area === 'string' && typeof row.fault === 'string' && typeof row.result === 'string';
+}
+
+let text: string;
+try {
+  text = readFileSync('.reports/reliability.jsonl', 'utf8');
+} catch {
+  console.error('No .reports/reliability.jsonl: run the browser tests first.');
+  process.exit(1);
+}
+
+const rows = new Map<string, Row>();
+for (const line of text.split('\n')) {
+  if (line.trim() === '') continue;
+  const value: unknown = JSON.parse(line);
+  if (isRow(value)) rows.set(`${value.area}\u0000${value.fault}`, value);
+}
+
+const cell = (text: string) => text.replaceAll('|', '\\|');
+console.log('| area | fault | what the app does |');
+console.log('|---|---|---|');
+for (const row of rows.values())
+  console.log(`| ${cell(row.area)} | ${cell(row.fault)} | ${cell(row.result)} |`);
