@@ -27,6 +27,8 @@ export interface DevServerOptions {
   readonly port?: number;
   /** Origins of the app allowed to call from a browser. */
   readonly allowedOrigins?: readonly string[];
+  /** How long a connection may stay silent (before its first request, or between HTTP/2 frames); 2 min unless told. */
+  readonly idleTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -106,6 +108,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const h2 = http2.createServer((req, res) => {
     if (!state.faults.intercept(req, res, req.url)) rpc(req, res);
   });
+  // After a malformed frame a session answers GOAWAY but leaves the connection open: idle sessions are closed.
+  const idleTimeoutMs = options.idleTimeoutMs ?? 120_000;
+  h2.setTimeout(idleTimeoutMs);
+  h2.on('timeout', (session: http2.Http2Session) => session.close());
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -154,7 +160,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  const listening = await listenOnOnePort({ h1, h2, host, port: options.port ?? 9091 });
+  const listening = await listenOnOnePort({
+    h1,
+    h2,
+    host,
+    port: options.port ?? 9091,
+    idleTimeoutMs,
+  });
 
   return {
     url: `http://${host}:${listening.port}`,
