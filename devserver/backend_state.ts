@@ -31,6 +31,8 @@ export interface BackendSettings {
   minimumAppVersion: string | null;
   startupPopupPresent: boolean;
   ichioshiPresent: boolean;
+  /** False answers every coupon list as empty. */
+  couponsPresent: boolean;
 }
 
 export interface IssuedCode {
@@ -128,6 +130,7 @@ export function defaultSettings(): BackendSettings {
     minimumAppVersion: null,
     startupPopupPresent: true,
     ichioshiPresent: true,
+    couponsPresent: true,
   };
 }
 
@@ -285,6 +288,7 @@ export class BackendState {
   // ---- coupons ----
 
   listCoupons({ user }: Principal): CouponView[] {
+    if (!this.settings.couponsPresent) return [];
     const now = this.now();
     return user.coupons.map((c) => this.#couponView(c)).filter((v) => v.def.beginMs <= now);
   }

@@ -99,6 +99,9 @@ function apply(state: DevState, path: string, input: Record<string, unknown>): u
     case '/__control/ichioshi':
       backend.settings.ichioshiPresent = boolean(input['present'], 'present');
       return undefined;
+    case '/__control/coupons':
+      backend.settings.couponsPresent = boolean(input['present'], 'present');
+      return undefined;
     case '/__control/issue-member-code': {
       const memberId = optionalString(input['memberId'], 'memberId') ?? backend.catalog.members[0]!.id;
       const challenge = input['codeChallenge'];

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
-import { startAsReturningUser } from './support/app_identity';
+import { startAsKnownUser, startAsReturningUser } from './support/app_identity';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
@@ -21,29 +21,6 @@ function serverStatus(appServer: Record<string, string>): string {
 async function control(request: APIRequestContext, path: string, body: string): Promise<void> {
   const response = await request.post(`${BACKEND_URL}/__control/${path}`, { data: body });
   expect(response.ok()).toBe(true);
-}
-
-async function call<T>(
-  request: APIRequestContext,
-  method: string,
-  body: object,
-  bearer?: string,
-): Promise<T> {
-  const response = await request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    data: JSON.stringify(body),
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
-
-/** A user the local backend knows, so that calls needing a token (the version check) are answered. */
-async function startAsKnownUser(page: Page, request: APIRequestContext): Promise<void> {
-  const { token: refreshToken } = await call<{ token: string }>(request, 'CreateUser', {
-    deviceId: 'e2e-root',
-  });
-  const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
-  await startAsReturningUser(page, { refreshToken, accessToken });
 }
 
 // Headless Chromium never hides a page by itself: the visibility is set by hand, as the lifecycle reads it.
@@ -115,7 +92,7 @@ test('each tab keeps its stack while another is shown, and a second tap returns 
   await tab(page, 'みつける').click();
   await expect(heading(page, 'みつける')).toBeVisible();
   await tab(page, 'トクする').click();
-  await expect(heading(page, 'トクする')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'クーポン' })).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'ホーム').click();
   await expect(heading(page, 'お知らせ')).toBeVisible();
 
@@ -180,7 +157,7 @@ test('a forced update shows one dialog whose button opens the store page while t
     .route('https://play.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
     );
-  await startAsKnownUser(page, request);
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-root');
   await expect(heading(page, 'ホーム')).toBeVisible();
 
   await control(request, 'min-app-version', '{"version":"99.0.0"}');

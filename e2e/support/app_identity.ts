@@ -40,3 +40,25 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
   );
   await page.reload();
 }
+
+/** Creates a user on the local backend and starts the app as that user, so calls that need a token are answered. */
+export async function startAsKnownUser(
+  page: Page,
+  backendUrl: string,
+  deviceId = 'e2e-device',
+): Promise<void> {
+  const post = async (method: string, body: object, bearer?: string): Promise<{ token: string }> => {
+    const response = await page.request.post(`${backendUrl}/customerservice.CustomerService/${method}`, {
+      headers: {
+        'content-type': 'application/json',
+        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      },
+      data: JSON.stringify(body),
+    });
+    if (!response.ok()) throw new Error(`${method} failed: ${response.status()}`);
+    return (await response.json()) as { token: string };
+  };
+  const { token: refreshToken } = await post('CreateUser', { deviceId });
+  const { token: accessToken } = await post('GenAccessToken', {}, refreshToken);
+  await startAsReturningUser(page, { refreshToken, accessToken });
+}

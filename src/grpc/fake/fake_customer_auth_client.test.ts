@@ -165,7 +165,8 @@ describe('FakeCustomerAuthClient', () => {
       expect(answer.codes).toEqual(Array<string>(codeCount).fill(code));
       expect(answer.expirationEpochSeconds).toBe(startSeconds + 1 + 10);
       expect(answer.notes).toBe(couponCodeNotes);
-      expect(answer.userCouponId).toBe('fake-user-coupon-id');
+      // The stored coupon has no instance of its own, and the code says so.
+      expect(answer.userCouponId).toBeNull();
     });
   });
 

@@ -47,7 +47,6 @@ import {
 } from './mock_data';
 
 const MATSUDO_KEYWORD = '松戸';
-const FAKE_USER_COUPON_ID = 'fake-user-coupon-id';
 // How long a fake coupon code stays valid.
 const COUPON_CODE_SECONDS = 10;
 
@@ -113,7 +112,8 @@ export class FakeCustomerAuthClient extends Fake implements CustomerAuthClientAp
           ? Array<string>(4).fill('12345678901234567890')
           : Array<string>(15).fill('1234567890123'),
         notes: couponCodeNotes,
-        userCouponId: FAKE_USER_COUPON_ID,
+        // The used instance's own id, so that the refreshed list finds the coupon again.
+        userCouponId: coupon.userCouponId,
       });
     });
   }

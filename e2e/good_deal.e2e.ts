@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+import { BACKEND_URL } from '../playwright.config';
+import { startAsKnownUser } from './support/app_identity';
+import { control, goodDealPage, loggedEvents } from './support/good_deal_page';
+import { skipStartupPopupToday } from './support/startup_popup';
+
+test.afterEach(async ({ request }) => {
+  await control(request, 'reset', {});
+});
+
+test('the coupon tab shows the count and one cell per coupon, the newest and the nearly expired marked', async ({
+  page,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-1');
+  await goodDealPage.open(page);
+  await expect(goodDealPage.count(page)).toHaveText('12件');
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  // Recommended order: rating first, then the later beginning.
+  expect((await goodDealPage.titles(page)).slice(0, 3)).toEqual([
+    'サプリメント20%OFFクーポン',
+    '全品10%OFFクーポン',
+    '化粧品20%OFFクーポン',
+  ]);
+  const newest = goodDealPage.cell(page, 'サプリメント20%OFFクーポン');
+  await expect(newest.getByText('NEW', { exact: true })).toBeVisible();
+  await expect(goodDealPage.cell(page, '全品10%OFFクーポン').getByText('NEW', { exact: true })).toHaveCount(
+    0,
+  );
+  const ending = goodDealPage.cell(page, 'ハンドクリーム30%OFFクーポン').getByTestId('coupon-expiry');
+  await expect(ending).toHaveCSS('color', 'rgb(229, 0, 0)');
+  await expect(goodDealPage.cell(page, 'オンラインストア限定 500円OFF')).toContainText(
+    'オンラインストア限定',
+  );
+  await page.screenshot({ path: '/tmp/coupons-grid.png' });
+  expect(await loggedEvents(page)).not.toContain('tap_reload_coupon');
+});
+
+test('the sort sheet reorders the grid without a fetch and logs the chosen order', async ({ page }) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-2');
+  await goodDealPage.open(page);
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
+
+  await page.getByRole('button', { name: '並べ替え' }).click();
+  const sheet = page.getByRole('dialog', { name: '並べ替え' });
+  await expect(sheet.getByRole('menuitemradio', { name: 'おすすめ順' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.screenshot({ path: '/tmp/coupons-sort-sheet.png' });
+  await sheet.getByText('有効期限が近い順', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect((await goodDealPage.titles(page)).slice(0, 2)).toEqual([
+    'ハンドクリーム30%OFFクーポン',
+    'ベビー用品300円OFFクーポン',
+  ]);
+
+  await goodDealPage.sortBy(page, '新着順');
+  expect((await goodDealPage.titles(page))[0]).toBe('サプリメント20%OFFクーポン');
+  // The order in force: no event, and the sheet shows its check there.
+  await goodDealPage.sortBy(page, '新着順');
+  await page.getByRole('button', { name: '並べ替え' }).click();
+  await expect(sheet.getByRole('menuitemradio', { name: '新着順' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: '閉じる' }).click();
+
+  const events = await loggedEvents(page);
+  expect(events.filter((name) => name.startsWith('sort_by_'))).toEqual(['sort_by_expiry', 'sort_by_newest']);
+  expect(events.filter((name) => name === 'tap_sort_coupon')).toHaveLength(4);
+  expect(events).toContain('close_sort_coupon');
+});
+
+test('a clip shows its toast, fills the button and survives a reload; unclipping undoes it', async ({
+  page,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-3');
+  await goodDealPage.open(page);
+  const title = '医薬品15%OFFクーポン';
+  await goodDealPage.clip(page, title);
+  await expect(page.getByRole('status')).toHaveText('クーポンをクリップしました');
+  await expect(
+    goodDealPage.cell(page, title).getByRole('button', { name: 'クリップをはずす' }),
+  ).toBeVisible();
+  expect(await loggedEvents(page)).toContain('clip_coupon');
+  await page.screenshot({ path: '/tmp/coupons-clipped.png' });
+
+  // The start-up popup would cover the tab after a restart.
+  await skipStartupPopupToday(page);
+  await page.reload();
+  await goodDealPage.open(page);
+  await expect(
+    goodDealPage.cell(page, title).getByRole('button', { name: 'クリップをはずす' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'クリップをはずす' })).toHaveCount(1);
+
+  await goodDealPage.unclip(page, title);
+  await expect(page.getByRole('status')).toHaveText('クーポンのクリップをはずしました');
+  await page.reload();
+  await goodDealPage.open(page);
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await expect(page.getByRole('button', { name: 'クリップをはずす' })).toHaveCount(0);
+});
+
+test('an empty list shows the empty view, whose reload brings the coupons', async ({ page, request }) => {
+  await control(request, 'coupons', { present: false });
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-4');
+  await goodDealPage.open(page);
+  await expect(page.getByText(/現在ご利用いただける\s*クーポンはありません/)).toBeVisible();
+  await expect(goodDealPage.count(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/coupons-empty.png' });
+
+  await control(request, 'coupons', { present: true });
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  expect(await loggedEvents(page)).toContain('tap_reload_coupon');
+});
+
+test('a failing list shows the error view, whose reload brings the coupons', async ({ page, request }) => {
+  await control(request, 'fail', { method: 'ListCoupons', code: 'unavailable' });
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-5');
+  await goodDealPage.open(page);
+  const error = page.getByRole('alert');
+  await expect(error).toBeVisible();
+  await page.screenshot({ path: '/tmp/coupons-error.png' });
+
+  await control(request, 'clear-failures', { method: 'ListCoupons' });
+  await error.getByRole('button', { name: '再読み込み' }).click();
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  expect(await loggedEvents(page)).not.toContain('tap_reload_coupon');
+});

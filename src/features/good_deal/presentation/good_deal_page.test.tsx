@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
+import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
+import { refreshAccessTokenIfNeededProvider } from '../../auth/state/refresh_access_token_if_needed_provider';
+import { sampleCoupon } from '../../coupon/testing/coupon_test_kit';
+import { RootPageFakes } from '../../root/testing/root_page_test_overrides';
+import { renderRootPage, settle } from '../../root/testing/render_root_page';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/good_deal_page_tab';
+
+afterEach(cleanup);
+
+function fakes() {
+  const fakes = new RootPageFakes();
+  const client = { listCoupons: async () => [sampleCoupon('c1', { title: '全品10%OFF' })] };
+  fakes.extraOverrides.push(
+    refreshAccessTokenIfNeededProvider.overrideWith(async () => 'token'),
+    customerAuthClientProvider(null).overrideWithValue(client as unknown as CustomerAuthClientApi),
+    customerAuthClientProvider('token').overrideWithValue(client as unknown as CustomerAuthClientApi),
+  );
+  return fakes;
+}
+
+const openGoodDeal = () =>
+  userEvent.click(
+    within(screen.getByRole('navigation', { name: 'メインメニュー' })).getByRole('button', {
+      name: 'トクする',
+    }),
+  );
+
+describe('good-deal page tab requests', () => {
+  it('selects the tab asked for before the page existed, once it opens', async () => {
+    const { container } = await renderRootPage(fakes());
+    act(() => container.read(popUntilGoodDealAndChangeTabNotifierProvider).add('campaign'));
+    await openGoodDeal();
+    await settle();
+    expect((await screen.findByRole('tab', { name: 'キャンペーン' })).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('closes a coupon page open in the tab and shows the tab asked for', async () => {
+    const { container, tabs } = await renderRootPage(fakes());
+    await openGoodDeal();
+    await userEvent.click(await screen.findByRole('button', { name: '全品10%OFF' }));
+    await settle();
+    expect(tabs.stackAt(1)!.stack).toHaveLength(2);
+
+    act(() => container.read(popUntilGoodDealAndChangeTabNotifierProvider).add('coupon'));
+    await settle();
+    expect(tabs.stackAt(1)!.stack).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
