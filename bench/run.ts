@@ -1,21 +1,50 @@
 // `npm run bench`: each workload against its fixed reference in the same run, one table at the end.
 import { readBudgets } from './budgets';
-import { bundleWorkload } from './workloads/bundle';
-import { wrapperOverheadWorkload } from './workloads/wrapper_overhead';
+import { startBrowserBench, type BrowserBench } from './browser_env';
 import { printTable, type WorkloadResult } from './table';
+import { bundleWorkload } from './workloads/bundle';
+import { coldStartWorkload } from './workloads/cold_start';
+import { wrapperOverheadWorkload } from './workloads/wrapper_overhead';
 
-const workloads: readonly (() => Promise<WorkloadResult>)[] = [bundleWorkload, wrapperOverheadWorkload];
+type Workload = (bench: BrowserBench) => Promise<WorkloadResult>;
+
+const nodeWorkloads: readonly [string, () => Promise<WorkloadResult>][] = [
+  ['bundle', bundleWorkload],
+  ['wrapper overhead', wrapperOverheadWorkload],
+];
+const browserWorkloads: readonly [string, Workload][] = [['cold start', coldStartWorkload]];
+
+// `npm run bench -- cold` runs only the workloads whose names contain one of the words.
+const only = process.argv.slice(2);
+const wanted = (name: string) => only.length === 0 || only.some((word) => name.includes(word));
 
 async function main(): Promise<void> {
   const budgets = readBudgets();
   const results: WorkloadResult[] = [];
-  for (const workload of workloads) {
-    const result = await workload();
-    results.push(result);
-    console.log(`done: ${result.name}`);
+  const run = async (name: string, workload: () => Promise<WorkloadResult>) => {
+    console.log(`running: ${name}`);
+    try {
+      results.push(await workload());
+    } catch (error) {
+      results.push({
+        name,
+        rows: [],
+        pending: `failed: ${error instanceof Error ? error.message : String(error)}`,
+      });
+    }
+  };
+  for (const [name, workload] of nodeWorkloads) if (wanted(name)) await run(name, workload);
+  const browser = browserWorkloads.filter(([name]) => wanted(name));
+  if (browser.length > 0) {
+    const bench = await startBrowserBench();
+    try {
+      for (const [name, workload] of browser) await run(name, () => workload(bench));
+    } finally {
+      await bench.close();
+    }
   }
   const broken = printTable(results, budgets);
-  process.exit(broken ? 1 : 0);
+  process.exit(broken || results.some((result) => result.pending?.startsWith('failed')) ? 1 : 0);
 }
 
 void main();
