@@ -4,6 +4,7 @@ import { startBrowserBench, type BrowserBench } from './browser_env';
 import { printTable, type WorkloadResult } from './table';
 import { bundleWorkload } from './workloads/bundle';
 import { coldStartWorkload } from './workloads/cold_start';
+import { goodDealWorkload } from './workloads/good_deal';
 import { wrapperOverheadWorkload } from './workloads/wrapper_overhead';
 
 type Workload = (bench: BrowserBench) => Promise<WorkloadResult>;
@@ -12,7 +13,10 @@ const nodeWorkloads: readonly [string, () => Promise<WorkloadResult>][] = [
   ['bundle', bundleWorkload],
   ['wrapper overhead', wrapperOverheadWorkload],
 ];
-const browserWorkloads: readonly [string, Workload][] = [['cold start', coldStartWorkload]];
+const browserWorkloads: readonly [string, Workload][] = [
+  ['cold start', coldStartWorkload],
+  ['good-deal tab', goodDealWorkload],
+];
 
 // `npm run bench -- cold` runs only the workloads whose names contain one of the words.
 const only = process.argv.slice(2);
