@@ -5,6 +5,7 @@ import { printTable, type WorkloadResult } from './table';
 import { bundleWorkload } from './workloads/bundle';
 import { coldStartWorkload } from './workloads/cold_start';
 import { goodDealWorkload } from './workloads/good_deal';
+import { lighthouseWorkload } from './workloads/lighthouse';
 import { wrapperOverheadWorkload } from './workloads/wrapper_overhead';
 
 type Workload = (bench: BrowserBench) => Promise<WorkloadResult>;
@@ -16,6 +17,7 @@ const nodeWorkloads: readonly [string, () => Promise<WorkloadResult>][] = [
 const browserWorkloads: readonly [string, Workload][] = [
   ['cold start', coldStartWorkload],
   ['good-deal tab', goodDealWorkload],
+  ['Lighthouse', lighthouseWorkload],
 ];
 
 // `npm run bench -- cold` runs only the workloads whose names contain one of the words.
