@@ -45,6 +45,32 @@ describe('the bundle measure', () => {
     expect(heavyCodeInInitial(dist, sizes)).toEqual([]);
   });
 
+  it('counts a first-screen page split off into a chunk of its own as initial, with what it imports', () => {
+    const dist = build(
+      {
+        'assets/main.js': { code: 'a'.repeat(5000), sources: ['../../src/main.tsx'] },
+        'assets/home.js': { code: 'h'.repeat(4000), sources: ['../../src/features/home/home_page.tsx'] },
+        'assets/carousel.js': { code: 'c'.repeat(2000), sources: ['../../src/ui_kit/carousel.tsx'] },
+        'assets/flyer.js': { code: 'f'.repeat(2000), sources: ['../../src/features/flyer/flyer_page.tsx'] },
+      },
+      {
+        'index.html': { file: 'assets/main.js', isEntry: true, dynamicImports: ['home', 'flyer'] },
+        home: { file: 'assets/home.js', src: 'home', isDynamicEntry: true, imports: ['_carousel'] },
+        _carousel: { file: 'assets/carousel.js' },
+        flyer: { file: 'assets/flyer.js', src: 'flyer', isDynamicEntry: true },
+      },
+    );
+
+    const sizes = measureBundle(dist, ['home']);
+
+    expect(sizes.initial.map((chunk) => chunk.file)).toEqual([
+      'assets/main.js',
+      'assets/home.js',
+      'assets/carousel.js',
+    ]);
+    expect(sizes.lazy.map((chunk) => chunk.file)).toEqual(['assets/flyer.js']);
+  });
+
   it('names code for some screens only that ended up in the initial chunks', () => {
     const dist = build(
       { 'assets/main.js': { code: 'x', sources: ['../../node_modules/sql.js/dist/sql-wasm.js'] } },

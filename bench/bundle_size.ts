@@ -41,6 +41,15 @@ export const HEAVY_CODE: readonly { readonly name: string; readonly pattern: Reg
   { name: 'debug tools', pattern: /src\/features\/debug\//i },
 ];
 
+// The modules the first screen draws (the root page and its home tab). One loaded lazily still counts as initial,
+// with all it imports: the first screen waits for it.
+export const FIRST_SCREEN: readonly string[] = [
+  'src/features/root/presentation/root_page.tsx',
+  'src/features/root/presentation/tab_pages.tsx',
+  'src/features/home/presentation/home_page.tsx',
+  'src/features/bottom_navigation_bar/presentation/app_bottom_navigation_bar.tsx',
+];
+
 function sizeOf(dist: string, chunk: ManifestChunk): ChunkSize {
   const content = readFileSync(path.join(dist, chunk.file));
   return {
@@ -51,8 +60,11 @@ function sizeOf(dist: string, chunk: ManifestChunk): ChunkSize {
   };
 }
 
-/** Reads a build made with `--manifest`: the initial JavaScript of index.html and the lazily loaded chunks. */
-export function measureBundle(dist: string): BundleSizes {
+/**
+ * Reads a build made with `--manifest`: the initial JavaScript (index.html's, and that of any first-screen module
+ * split off) and the lazily loaded chunks.
+ */
+export function measureBundle(dist: string, firstScreen: readonly string[] = FIRST_SCREEN): BundleSizes {
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -66,6 +78,7 @@ export function measureBundle(dist: string): BundleSizes {
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   visit('index.html');
+  for (const key of firstScreen) if (manifest[key]) visit(key);
   const initial = [...initialKeys].map((key) => sizeOf(dist, manifest[key]!));
   const lazy = Object.entries(manifest)
     .filter(([key, chunk]) => !initialKeys.has(key) && chunk.file.endsWith('.js'))
