@@ -14,6 +14,7 @@ import {
   writeSecure,
 } from './support/identity_pages';
 import { skipStartupPopupToday } from './support/startup_popup';
+import { recordFault } from './support/faults';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
@@ -177,6 +178,11 @@ test('the sign-in page hears only its own page: messages from another origin or 
   await expect(heading(page, 'ログイン')).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
+  recordFault(
+    'hostile pages',
+    'a foreign-origin page inside the sign-in page, and the page itself outside its port, closing it',
+    'ignored; only the page’s own button on its port closes it',
+  );
 });
 
 test('a member the backend no longer accepts is signed out on this device and told so', async ({ page }) => {
@@ -200,6 +206,11 @@ test('a member the backend no longer accepts is signed out on this device and to
   expect(
     await page.request.get(`${BACKEND_URL}/__control/last-headers?method=Logout`).then((r) => r.status()),
   ).toBe(404);
+  recordFault(
+    'backend',
+    'GetMember answering UNAUTHENTICATED for a signed-in member',
+    'one network-error dialog; signed out on this device; the anonymous user goes on',
+  );
 });
 
 test('a refresh token the backend refuses is dropped and a new user is created', async ({ page }) => {

@@ -289,3 +289,61 @@ test('a foreign page inside an ad page cannot report a creative for it', async (
     'ignored; the slot times out as for a silent page',
   );
 });
+
+test('a foreign page inside a consent page hears nothing and changes nothing', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await page.goto('/');
+  await expect(heading(page, WELCOME)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'はじめる', exact: true }).click();
+  const agree = page.getByRole('button', { name: '利用規約に同意する', exact: true });
+  await expect(agree).toBeEnabled();
+
+  const termsFrame = () => page.frames().find((frame) => frame.url().includes('/rule_app/'));
+  await expect.poll(() => termsFrame() !== undefined).toBe(true);
+  const terms = termsFrame()!;
+  const otherOrigin =
+    new URL(terms.url()).hostname === 'localhost'
+      ? BACKEND_URL
+      : BACKEND_URL.replace('127.0.0.1', 'localhost');
+  await terms.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = `${src}/fixtures/web-view.html`;
+    document.body.append(frame);
+    return new Promise((resolve) => frame.addEventListener('load', resolve));
+  }, otherOrigin);
+  const intruder = page
+    .frames()
+    .find((frame) => frame.url().startsWith(`${otherOrigin}/fixtures/web-view.html`))!;
+  await intruder.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { heard: unknown[] }).heard = heard;
+    window.addEventListener('message', (event) => heard.push(event.data));
+  });
+  for (const frame of [intruder, terms]) {
+    await frame.evaluate(() => {
+      for (const target of [window.top!, window.parent]) {
+        target.postMessage({ type: 'velmora-bridge-hello' }, '*');
+        target.postMessage({ type: 'navigation-request', id: 1, url: 'javascript:alert(1)' }, '*');
+        target.postMessage({ type: 'handler-call', id: 2, name: 'closeWebView', args: [] }, '*');
+        target.postMessage({ type: 'channel', name: 'loginCloseWebView', message: '' }, '*');
+        target.postMessage({ type: 'url-change', url: 'https://evil.example/' }, '*');
+      }
+    });
+  }
+  await page.waitForTimeout(500);
+  // The intruder got no answer, no port and no app user id; the step and its button are as they were.
+  expect(await intruder.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
+  await expect(agree).toBeEnabled();
+  await expect(page.locator('iframe[src*="/rule_app/"]')).toBeVisible();
+  await agree.click();
+  await expect(
+    page.getByRole('button', { name: 'プライバシーポリシーに同意する', exact: true }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+  recordFault(
+    'hostile pages',
+    'a foreign-origin page inside a consent page posting bridge, handler and navigation messages',
+    'hears nothing; the step and its consent are unchanged',
+  );
+});

@@ -1,6 +1,7 @@
 // Prints the reliability table from the rows the browser tests recorded (.reports/reliability.jsonl), one row per
-// fault, in the order the tests ran. `npm run reliability:table` after `npm test` (or `npm run e2e`).
-import { readFileSync } from 'node:fs';
+// fault, in the order the tests ran. `npm run reliability:table` after `npm test` (or `npm run e2e`); with
+// `-- --readme` it replaces the table in the README's reliability section instead.
+import { readFileSync, writeFileSync } from 'node:fs';
 
 interface Row {
   readonly area: string;
@@ -30,7 +31,22 @@ for (const line of text.split('\n')) {
 }
 
 const cell = (text: string) => text.replaceAll('|', '\\|');
-console.log('| area | fault | what the app does |');
-console.log('|---|---|---|');
-for (const row of rows.values())
-  console.log(`| ${cell(row.area)} | ${cell(row.fault)} | ${cell(row.result)} |`);
+const table = [
+  '| area | fault | what the app does |',
+  '|---|---|---|',
+  ...[...rows.values()].map((row) => `| ${cell(row.area)} | ${cell(row.fault)} | ${cell(row.result)} |`),
+].join('\n');
+
+const START = '<!-- reliability table: start -->';
+const END = '<!-- reliability table: end -->';
+if (process.argv.includes('--readme')) {
+  const readme = readFileSync('README.md', 'utf8');
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END);
+  if (start < 0 || end < start) {
+    console.error(`README.md has no "${START}" ... "${END}" section.`);
+    process.exit(1);
+  }
+  writeFileSync('README.md', `${readme.slice(0, start + START.length)}\n${table}\n${readme.slice(end)}`);
+  console.log(`README.md: ${rows.size} faults`);
+} else console.log(table);

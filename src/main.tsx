@@ -41,6 +41,8 @@ import type { RetiredDatabasePlatform } from './platform/retired_database/retire
 import { createWebRetiredDatabase } from './platform/retired_database/web_retired_database';
 import type { SecureStorePlatform } from './platform/secure_store/secure_store_platform';
 import { webSecureStore } from './platform/secure_store/web_secure_store';
+import { loadNativePlatforms } from './platform/native/load_native_platforms';
+import { nativePlatform } from './platform/native/native_platforms';
 import { installTestHook } from './platform/test_hook/test_hook';
 
 /** Everything outside the app that start-up touches. */
@@ -60,9 +62,9 @@ export function webStartPlatforms(): StartPlatforms {
     environment: buildEnvironment(),
     deviceInfo: webDeviceInfo,
     preferences: webPreferences,
-    secureStore: webSecureStore,
+    secureStore: nativePlatform('secureStore') ?? webSecureStore,
     cloudServices: webCloudServices,
-    crash: webCrash,
+    crash: nativePlatform('crash') ?? webCrash,
     uncaughtErrors: createWebUncaughtErrors(),
     retiredDatabase: createWebRetiredDatabase(),
   };
@@ -150,6 +152,7 @@ export interface StartOptions {
 
 /** The entry point: starts the app, or shows a page with a retry when a start-up step fails. */
 export async function main(options: StartOptions = {}): Promise<Root> {
+  if (!options.platforms) await loadNativePlatforms();
   const platforms = options.platforms ?? webStartPlatforms();
   const element = options.element ?? document.getElementById('root');
   if (!element) throw new Error('no #root element');

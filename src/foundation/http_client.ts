@@ -1,3 +1,4 @@
+import { httpFetch } from '../platform/http/http_fetch';
 import { provider } from './provider';
 
 /** The GET failed to go out or the server answered with a status of 400 or above. */
@@ -6,18 +7,15 @@ export class HttpException extends Error {
 }
 
 type FetchResponse = Pick<Response, 'status' | 'text'>;
-export type FetchFunction = (url: string | URL, init: RequestInit) => Promise<FetchResponse>;
-
-// Looked up at call time and never called detached: browsers reject `fetch` without its global as `this`.
-const globalFetch: FetchFunction = (url, init) => fetch(url, init);
+export type FetchFunction = (url: string, init: { readonly method: 'GET' }) => Promise<FetchResponse>;
 
 export class HttpClient {
-  constructor(private readonly fetchFunction: FetchFunction = globalFetch) {}
+  constructor(private readonly fetchFunction: FetchFunction = httpFetch) {}
 
   /** The body of a GET of `url`, as text. */
   async read(url: string | URL): Promise<string> {
     try {
-      const response = await this.fetchFunction(url, { method: 'GET' });
+      const response = await this.fetchFunction(String(url), { method: 'GET' });
       if (response.status >= 400) throw new HttpException();
       return await response.text();
     } catch (error) {

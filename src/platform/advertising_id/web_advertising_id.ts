@@ -1,8 +1,7 @@
 import type { AdvertisingIdPlatform } from './advertising_id_platform';
 
 /**
- * A browser has no advertising identifier. The packaged app would read the phone's through a native advertising-id
- * plugin here (not a dependency yet), so until then it reports none as well.
+ * A browser has no advertising identifier; the phone build reads the phone's through its plugin instead.
  */
 export const webAdvertisingId = {
   async id() {

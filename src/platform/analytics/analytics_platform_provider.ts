@@ -1,4 +1,5 @@
 import { provider } from '../../foundation/provider';
+import { nativePlatform } from '../native/native_platforms';
 import type { AnalyticsPlatform } from './analytics_platform';
 import { analyticsSdk } from './analytics_sdk';
 import { CloudAnalytics } from './cloud_analytics';
@@ -15,7 +16,9 @@ let appInstance: AnalyticsPlatform | undefined;
  */
 export function appAnalyticsPlatform(): AnalyticsPlatform {
   appInstance ??=
-    __APP_ENVIRONMENT__ === 'local' ? new MemoryAnalytics(KEPT_CALLS) : new CloudAnalytics(analyticsSdk);
+    __APP_ENVIRONMENT__ === 'local'
+      ? new MemoryAnalytics(KEPT_CALLS)
+      : new CloudAnalytics(nativePlatform('analyticsSdk') ?? analyticsSdk);
   return appInstance;
 }
 

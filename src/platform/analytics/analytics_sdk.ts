@@ -5,9 +5,8 @@ import type { AnalyticsValue } from './analytics_platform';
  * The calls the app makes of the cloud platform's analytics SDK, in the SDK's own terms: its default-parameter
  * call adds to the parameters already set, and a null value removes one.
  *
- * This is the one place a deployed build binds the SDK: `analyticsSdk` below would become
- * `{ logEvent: (n, p) => logEvent(getAnalytics(app), n, p), setDefaultEventParameters }` over the SDK's modular
- * functions once the SDK is a dependency. Nothing else changes.
+ * The phone build binds it to the cloud platform's plugin (`capacitor_analytics_sdk.ts`); a deployed web build,
+ * which bundles no SDK, uses `analyticsSdk` below.
  */
 export interface AnalyticsSdk {
   logEvent(name: string, parameters?: Readonly<Record<string, AnalyticsValue>>): void | Promise<void>;
@@ -17,7 +16,7 @@ export interface AnalyticsSdk {
 }
 
 /**
- * No SDK is bundled yet: deployed builds write what they would send to the developer log, the parameter keys
+ * No SDK is bundled in the web build: it writes what it would send to the developer log, the parameter keys
  * without their values (search texts and identifiers stay out of the log).
  */
 export const analyticsSdk: AnalyticsSdk = {

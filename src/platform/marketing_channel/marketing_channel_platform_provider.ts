@@ -1,4 +1,5 @@
 import { logInformation } from '../../foundation/logger/logger';
+import { nativePlatform } from '../native/native_platforms';
 import { provider } from '../../foundation/provider';
 import type { MarketingChannelPlatform } from './marketing_channel_platform';
 import { MemoryMarketingChannel } from './memory_marketing_channel';
@@ -18,8 +19,10 @@ class WebMarketingChannel extends MemoryMarketingChannel {
 
 let appInstance: WebMarketingChannel | undefined;
 
-/** The phone build's native marketing channel would be returned here; the web build logs. */
+/** The shell's native marketing channel in the phone build; the web build logs. */
 export function appMarketingChannelPlatform(): MarketingChannelPlatform {
+  const native = nativePlatform('marketingChannel');
+  if (native) return native;
   if (!appInstance) {
     appInstance = new WebMarketingChannel();
     exposeToBrowserTests('marketingChannel', appInstance);

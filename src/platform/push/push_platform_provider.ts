@@ -1,4 +1,5 @@
 import { provider } from '../../foundation/provider';
+import { nativePlatform } from '../native/native_platforms';
 import { MemoryPush } from './memory_push';
 import type { PushPlatform } from './push_platform';
 import { exposeToBrowserTests } from '../test_hook/test_hook';
@@ -6,11 +7,12 @@ import { exposeToBrowserTests } from '../test_hook/test_hook';
 let appInstance: MemoryPush | undefined;
 
 /**
- * The app's cloud messaging service. No build here has a cloud project, so it is the in-memory service (a web page
- * gets no pushes of its own). The phone build's push plugin, or the cloud SDK's messaging loaded with a dynamic
- * `import()` in a build whose environment configures the cloud project, would be returned here.
+ * The app's cloud messaging service: the phone's push plugin in the phone build. A web page gets no pushes of its
+ * own, so the web build has the in-memory service, which browser tests drive.
  */
 export function appPushPlatform(): PushPlatform {
+  const native = nativePlatform('push');
+  if (native) return native;
   if (!appInstance) {
     appInstance = new MemoryPush();
     exposeToBrowserTests('push', appInstance);

@@ -1,4 +1,5 @@
 import { provider } from '../../foundation/provider';
+import { nativePlatform } from '../native/native_platforms';
 import { MemoryRemoteConfig } from './memory_remote_config';
 import type { RemoteConfigPlatform } from './remote_config_platform';
 import { exposeToBrowserTests } from '../test_hook/test_hook';
@@ -8,12 +9,13 @@ let appInstance: MemoryRemoteConfig | undefined;
 /**
  * The app's one remote-configuration service.
  *
- * No environment of this project configures the cloud project, so every build uses the in-memory service (its
- * defaults, then whatever a browser test publishes through `window.__velmoraPlatform.remoteConfig`). A build with a
- * cloud project would return here an implementation over the cloud SDK's remote configuration, imported with a
- * dynamic `import()` so that other builds never load it.
+ * The phone build uses the cloud platform's plugin, set up by the shell's configuration file. The web build has no
+ * cloud project and uses the in-memory service (its defaults, then whatever a browser test publishes through
+ * `window.__velmoraPlatform.remoteConfig`).
  */
 export function appRemoteConfigPlatform(): RemoteConfigPlatform {
+  const native = nativePlatform('remoteConfig');
+  if (native) return native;
   if (!appInstance) {
     appInstance = new MemoryRemoteConfig();
     exposeToBrowserTests('remoteConfig', appInstance);

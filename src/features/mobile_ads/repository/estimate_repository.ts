@@ -1,11 +1,9 @@
 import type { Config } from '../../../config/config';
 import { configProvider } from '../../../config/config_provider';
 import { provider } from '../../../foundation/provider';
+import { httpFetch, type HttpRequestInit } from '../../../platform/http/http_fetch';
 
-type EstimateFetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'text'>>;
-
-// Looked up at call time and never called detached: browsers reject `fetch` without its global as `this`.
-const globalFetch: EstimateFetch = (url, init) => fetch(url, init);
+type EstimateFetch = (url: string, init: HttpRequestInit) => Promise<Pick<Response, 'ok' | 'text'>>;
 
 export const API_KEY_HEADER = 'X-API-Key';
 
@@ -14,7 +12,7 @@ export class EstimateRepository {
   constructor(
     private readonly config: Pick<Config, 'adTargetingUrlHost' | 'url'>,
     private readonly apiKey: string,
-    private readonly fetchFunction: EstimateFetch = globalFetch,
+    private readonly fetchFunction: EstimateFetch = httpFetch,
   ) {}
 
   /**

@@ -1,13 +1,11 @@
+import { httpFetch, type HttpRequestInit } from '../../../platform/http/http_fetch';
 import { provider } from '../../../foundation/provider';
 
-type StatusFetch = (url: string, init: RequestInit) => Promise<Pick<Response, 'status'>>;
-
-// Looked up at call time and never called detached: browsers reject `fetch` without its global as `this`.
-const globalFetch: StatusFetch = (url, init) => fetch(url, init);
+type StatusFetch = (url: string, init: HttpRequestInit) => Promise<Pick<Response, 'status'>>;
 
 /** The check that a consent page is really there: its web view's own load result says nothing reliable. */
 export class WebUrlRepository {
-  constructor(private readonly fetchFunction: StatusFetch = globalFetch) {}
+  constructor(private readonly fetchFunction: StatusFetch = httpFetch) {}
 
   /** True exactly when a fresh GET of the page answers 200; any failure to get an answer is false. */
   async getOrigin(url: URL): Promise<boolean> {

@@ -1,0 +1,29 @@
+import { CapacitorAdvertisingId } from '../advertising_id/capacitor_advertising_id';
+import { createCapacitorAnalyticsSdk } from '../analytics/capacitor_analytics_sdk';
+import { CapacitorBrightness } from '../brightness/capacitor_brightness';
+import { CapacitorCrash } from '../crash/capacitor_crash';
+import { createCapacitorHttp } from '../http/capacitor_http';
+import { CapacitorLocalNotifications } from '../local_notifications/capacitor_local_notifications';
+import { CapacitorMarketingChannel } from '../marketing_channel/capacitor_marketing_channel';
+import { createCapacitorPerformance } from '../performance/capacitor_performance';
+import { CapacitorPush } from '../push/capacitor_push';
+import { CapacitorRemoteConfig } from '../remote_config/capacitor_remote_config';
+import { CapacitorSecureStore } from '../secure_store/capacitor_secure_store';
+import type { NativePlatforms } from './native_platforms';
+
+/** Every native service of the phone build, over its plugin. Only the phone build loads this module. */
+export function createCapacitorPlatforms(): NativePlatforms {
+  return {
+    advertisingId: new CapacitorAdvertisingId(),
+    analyticsSdk: createCapacitorAnalyticsSdk(),
+    brightness: new CapacitorBrightness(),
+    crash: new CapacitorCrash(),
+    http: createCapacitorHttp(),
+    localNotifications: new CapacitorLocalNotifications(),
+    marketingChannel: new CapacitorMarketingChannel(),
+    performance: createCapacitorPerformance(),
+    push: new CapacitorPush(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    secureStore: new CapacitorSecureStore(),
+  };
+}
