@@ -29,9 +29,9 @@ describe('local backend', () => {
 
   it('answers CORS preflights only for the app origins', async () => {
     const allowed = await fetch(`${server.url}/maintenance/server_status.json`, {
-      headers: { origin: 'http://127.0.0.1:4173' },
+      headers: { origin: 'http://127.0.0.1:5173' },
     });
-    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const other = await fetch(`${server.url}/maintenance/server_status.json`, {
       headers: { origin: 'http://evil.example' },
     });

@@ -108,18 +108,19 @@ const UserCreatePage = lazyPage(
   () => import('../features/app_user/presentation/user_create_page'),
   'UserCreatePage',
 );
-const OnboardingPage = lazyPage(
-  () => import('../features/onboarding/presentation/onboarding_page'),
-  'OnboardingPage',
-);
-const OnboardingStepPage = lazyPage(
-  () => import('../features/onboarding/presentation/onboarding_step_page'),
-  'OnboardingStepPage',
-);
-const OnboardingTopPage = lazyPage(
-  () => import('../features/onboarding/presentation/onboarding_top_page'),
-  'OnboardingTopPage',
-);
+// One loader for the onboarding shell and its two pages: the step page draws at once when the welcome page leaves,
+// so the consent pages' providers that the welcome page keeps alive are never dropped in between.
+const loadOnboardingPages = async () => {
+  const [shell, step, top] = await Promise.all([
+    import('../features/onboarding/presentation/onboarding_page'),
+    import('../features/onboarding/presentation/onboarding_step_page'),
+    import('../features/onboarding/presentation/onboarding_top_page'),
+  ]);
+  return { ...shell, ...step, ...top };
+};
+const OnboardingPage = lazyPage(loadOnboardingPages, 'OnboardingPage');
+const OnboardingStepPage = lazyPage(loadOnboardingPages, 'OnboardingStepPage');
+const OnboardingTopPage = lazyPage(loadOnboardingPages, 'OnboardingTopPage');
 const ColumnListPage = lazyPage(
   () => import('../features/column/presentation/column_list_page'),
   'ColumnListPage',
