@@ -125,7 +125,14 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     closers.push(() => blank.close());
     const debuggingPort = await freePort();
     const profile = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-    closers.push(async () => rmSync(profile, { recursive: true, force: true }));
+    // Chromium may still be writing into its profile as it exits: retried, and never worth failing the run for.
+    closers.push(async () => {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`bench: could not remove ${profile}: ${String(error)}`);
+      }
+    });
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,

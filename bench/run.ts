@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     try {
       for (const [name, workload] of browser) await run(name, () => workload(bench));
     } finally {
-      await bench.close();
+      await bench.close().catch((error: unknown) => console.warn(`bench: closing failed: ${String(error)}`));
     }
   }
   const broken = printTable(results, budgets);
