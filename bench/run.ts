@@ -42,11 +42,22 @@ async function main(): Promise<void> {
   for (const [name, workload] of nodeWorkloads) if (wanted(name)) await run(name, workload);
   const browser = browserWorkloads.filter(([name]) => wanted(name));
   if (browser.length > 0) {
-    const bench = await startBrowserBench();
+    let bench: BrowserBench | undefined;
     try {
-      for (const [name, workload] of browser) await run(name, () => workload(bench));
-    } finally {
-      await bench.close().catch((error: unknown) => console.warn(`bench: closing failed: ${String(error)}`));
+      bench = await startBrowserBench();
+    } catch (error) {
+      // Without a browser (or a build) every browser workload says why instead of its figures.
+      const reason = error instanceof Error ? error : new Error(String(error));
+      for (const [name] of browser) await run(name, () => Promise.reject(reason));
+    }
+    if (bench) {
+      try {
+        for (const [name, workload] of browser) await run(name, () => workload(bench));
+      } finally {
+        await bench
+          .close()
+          .catch((error: unknown) => console.warn(`bench: closing failed: ${String(error)}`));
+      }
     }
   }
   const broken = printTable(results, budgets);
