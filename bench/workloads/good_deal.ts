@@ -27,6 +27,8 @@ const SCROLL_TO_END = `(async () => {
   observer.observe({ type: 'longtask' });
   const frames = [];
   const step = Math.max(120, (scroller.scrollHeight - scroller.clientHeight) / 600);
+  // Bounded in time too: a grid that draws slowly still ends its run.
+  const started = performance.now();
   await new Promise((resolve) => {
     let last;
     const tick = (now) => {
@@ -34,7 +36,8 @@ const SCROLL_TO_END = `(async () => {
       last = now;
       const before = scroller.scrollTop;
       scroller.scrollTop = before + step;
-      if (scroller.scrollTop <= before || frames.length > 900) resolve(); else requestAnimationFrame(tick);
+      if (scroller.scrollTop <= before || frames.length > 900 || now - started > 20000) resolve();
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
