@@ -9,6 +9,8 @@ const adTargetingApiKey =
   environment === 'local'
     ? process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY
     : (process.env.AD_TARGETING_API_KEY ?? '');
+// The maps service's browser key of the deployed builds; the local build draws its map without the service.
+const mapsApiKey = environment === 'local' ? '' : (process.env.MAPS_API_KEY ?? '');
 // The local backend's and the preview's ports; other values let several checkouts run their tests side by side.
 const localBackendPort = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
 const previewPort = Number(process.env.VELMORA_APP_PORT ?? 4173);
@@ -24,6 +26,7 @@ export default defineConfig({
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
     __LOCAL_BACKEND_PORT__: JSON.stringify(localBackendPort),
+    __MAPS_API_KEY__: JSON.stringify(mapsApiKey),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },

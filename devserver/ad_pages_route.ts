@@ -236,6 +236,8 @@ function adPageBody(page: AdPage): string {
         .then(function (reply) { answer(reply, args); });
     }
 
+    // The bridge script cut off (the backend went down under the page) leaves nobody to answer.
+    if (typeof VelmoraBridge === 'undefined') return;
     VelmoraBridge.register(${JSON.stringify(functionName)}, display);
     window[${JSON.stringify(functionName)}] = display;
   })();

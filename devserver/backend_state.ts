@@ -33,6 +33,8 @@ export interface BackendSettings {
   ichioshiPresent: boolean;
   /** False answers every coupon list as empty. */
   couponsPresent: boolean;
+  /** The my shops a new app user starts with. */
+  initialMyShopIds: readonly string[];
 }
 
 export interface IssuedCode {
@@ -131,6 +133,7 @@ export function defaultSettings(): BackendSettings {
     startupPopupPresent: true,
     ichioshiPresent: true,
     couponsPresent: true,
+    initialMyShopIds: [],
   };
 }
 
@@ -585,7 +588,7 @@ export class BackendState {
         userCouponId: `uc-${c.couponId}`,
         used: c.usedBefore,
       })),
-      myShopIds: [],
+      myShopIds: [...this.settings.initialMyShopIds],
       missions: new Map(
         this.catalog.initialMissions.map((m) => [
           m.missionId,

@@ -16,6 +16,7 @@ import { couponSeedRoute } from './coupon_seed_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { faultControlRoute } from './fault_controls';
+import { flyerRoutes } from './flyer_routes';
 import { BodyTooLargeError, sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
@@ -86,6 +87,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
     couponSeedRoute(state),
     faultControlRoute(state.faults),
+    flyerRoutes(state),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),

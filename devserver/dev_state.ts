@@ -30,11 +30,14 @@ export class DevState {
   serverStatusBody: string = JSON.stringify(operationalServerStatus());
   readonly controls = new MethodControls();
   readonly faults = new FaultControls();
+  /** The online flyer file as raw text; undefined serves the sample one. */
+  onlineFlyerBody: string | undefined = undefined;
 
   constructor(readonly backend: BackendState = new BackendState()) {}
 
   reset(): void {
     this.serverStatusBody = JSON.stringify(operationalServerStatus());
+    this.onlineFlyerBody = undefined;
     this.controls.reset();
     this.faults.reset();
     this.backend.reset();

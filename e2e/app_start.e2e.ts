@@ -53,21 +53,21 @@ test("after the app's own back, the browser's back still pops what is on top", a
   await expect(heading(page, 'ホーム')).toBeVisible();
 
   await page.getByRole('button', { name: '店舗検索' }).click();
-  await expect(heading(page, '店舗検索')).toBeVisible();
+  await expect(heading(page, '店舗からチラシを探す')).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'ホーム')).toBeVisible();
-  await expect(heading(page, '店舗検索')).toHaveCount(0);
+  await expect(heading(page, '店舗からチラシを探す')).toHaveCount(0);
 });
 
 test('each tab keeps its own stack while another tab is shown', async ({ page }) => {
   await startAsReturningUser(page);
   await page.getByRole('button', { name: '店舗検索' }).click();
-  await expect(heading(page, '店舗検索')).toBeVisible();
+  await expect(heading(page, '店舗からチラシを探す')).toBeVisible();
 
   await bottomBar(page).getByRole('button', { name: 'マイページ' }).click();
   await expect(heading(page, 'マイページ')).toBeVisible();
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
-  await expect(heading(page, '店舗検索')).toBeVisible();
+  await expect(heading(page, '店舗からチラシを探す')).toBeVisible();
 
   // A second tap on the tab shown returns it to its first page.
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();

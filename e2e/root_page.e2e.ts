@@ -90,7 +90,7 @@ test('each tab keeps its stack while another is shown, and a second tap returns 
   await expect(heading(page, 'お知らせ')).toBeVisible();
 
   await tab(page, 'みつける').click();
-  await expect(heading(page, 'みつける')).toBeVisible();
+  await expect(heading(page, '商品・店舗を探す')).toBeVisible();
   await tab(page, 'トクする').click();
   await expect(page.getByRole('tab', { name: 'クーポン' })).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'ホーム').click();

@@ -1,3 +1,4 @@
 declare const __APP_ENVIRONMENT__: string;
 declare const __AD_TARGETING_API_KEY__: string;
 declare const __LOCAL_BACKEND_PORT__: number;
+declare const __MAPS_API_KEY__: string;

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+const CREATE_USER = '**/customerservice.CustomerService/CreateUser';
 
 function base64Url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
@@ -26,6 +28,10 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
     accessToken = accessTokenValidFor(7 * 86_400),
     onboardingDone = true,
   } = identity;
+  // The first load is only there to reach the stores: its own user creation must not finish after the writes below
+  // and replace the identity they set.
+  const holdUserCreation = (route: Route) => route.abort();
+  await page.route(CREATE_USER, holdUserCreation);
   await page.goto('/');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
   await page.evaluate(
@@ -38,6 +44,7 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
     },
     [refreshToken, accessToken, onboardingDone] as const,
   );
+  await page.unroute(CREATE_USER, holdUserCreation);
   await page.reload();
 }
 

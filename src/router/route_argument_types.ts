@@ -7,17 +7,7 @@ export interface ColumnListModel {
   readonly columns: readonly ColumnData[];
 }
 
-/** What the image flyer viewer shows. */
-export interface ImageFlyerPageArgument {
-  readonly shopId: string;
-  readonly shopName: string;
-  readonly flyerId: string;
-  readonly flyerName: string;
-  readonly fileUrls: readonly string[];
-  readonly beginEpochSeconds: number;
-  readonly endEpochSeconds: number;
-  readonly isMyShopRegistered: boolean;
-}
+export type { ImageFlyerPageArgument } from '../features/flyer/presentation/image_flyer_page_argument';
 
 /** One text notice as its detail page shows it. */
 export interface NotificationDetailModel {

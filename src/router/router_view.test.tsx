@@ -30,8 +30,12 @@ describe('StackView', () => {
   it('keeps a hidden tab mounted with its stack, and shows it again as it was', async () => {
     const { user } = await shown();
     await user.click(screen.getByRole('button', { name: '店舗検索' }));
-    // Pages past the first screen load as chunks of their own.
-    const shopSearch = await screen.findByRole('heading', { name: '店舗検索', hidden: true });
+    // Pages past the first screen load as chunks of their own, the first time slowly under a busy test run.
+    const shopSearch = await screen.findByRole(
+      'heading',
+      { name: '店舗からチラシを探す', hidden: true },
+      { timeout: 10_000 },
+    );
 
     await user.click(screen.getByRole('button', { name: 'マイページ' }));
     expect(await screen.findByRole('heading', { name: 'マイページ' })).toBeTruthy();
@@ -39,9 +43,9 @@ describe('StackView', () => {
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(true);
 
     await user.click(screen.getByRole('button', { name: 'ホーム' }));
-    expect(heading('店舗検索')).toBe(shopSearch);
+    expect(heading('店舗からチラシを探す')).toBe(shopSearch);
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(false);
-  });
+  }, 15_000);
 
   it('keeps a covered page mounted, with its state, until it shows again', async () => {
     const { router, tabs } = await shown();
