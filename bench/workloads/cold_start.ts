@@ -1,4 +1,5 @@
 import { readBudgets } from '../budgets';
+import { kb } from '../bundle_size';
 import { coldPage, prepareReturningUser, type BrowserBench } from '../browser_env';
 import { median, ratioOf, type WorkloadResult } from '../table';
 
@@ -26,7 +27,13 @@ function readyWatcher(ready: string): string {
   })();`;
 }
 
-async function coldStart(bench: BrowserBench, url: string, ready: string): Promise<number> {
+interface Start {
+  readonly ms: number;
+  /** Compressed bytes of the JavaScript that had come in by then. */
+  readonly jsBytes: number;
+}
+
+async function coldStart(bench: BrowserBench, url: string, ready: string): Promise<Start> {
   const page = await coldPage(bench, CPU_SLOWDOWN);
   try {
     await page.addInitScript(readyWatcher(ready));
@@ -38,7 +45,15 @@ async function coldStart(bench: BrowserBench, url: string, ready: string): Promi
         timeout: 60_000,
       },
     );
-    return (await ms.jsonValue()) as number;
+    const readyMs = (await ms.jsonValue()) as number;
+    const jsBytes = await page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      readyMs,
+    );
+    return { ms: readyMs, jsBytes };
   } finally {
     await page.close();
   }
@@ -51,6 +66,7 @@ export async function coldStartWorkload(bench: BrowserBench): Promise<WorkloadRe
   await coldStart(bench, bench.appUrl, HOME_DRAWN);
   await coldStart(bench, bench.blankUrl, BLANK_DRAWN);
   const pairs: { app: number; reference: number }[] = [];
+  const jsBytes: { app: number; reference: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
     // Alternating which goes first: neither always meets a warmer machine.
     const appFirst = run % 2 === 0;
@@ -64,7 +80,9 @@ export async function coldStartWorkload(bench: BrowserBench): Promise<WorkloadRe
       appFirst ? bench.blankUrl : bench.appUrl,
       appFirst ? BLANK_DRAWN : HOME_DRAWN,
     );
-    pairs.push({ app: appFirst ? first : second, reference: appFirst ? second : first });
+    const [app, reference] = appFirst ? [first, second] : [second, first];
+    pairs.push({ app: app.ms, reference: reference.ms });
+    jsBytes.push({ app: app.jsBytes, reference: reference.jsBytes });
   }
   const ratio = ratioOf(pairs)!;
   const budget = readBudgets().coldStartRatio;
@@ -78,6 +96,13 @@ export async function coldStartWorkload(bench: BrowserBench): Promise<WorkloadRe
         reference: `blank Vite + React page ${ms(median(pairs.map((pair) => pair.reference)))}`,
         ratio,
         budget: { text: `at most ${budget}x`, ok: ratio.median <= budget },
+      },
+      {
+        // A cross-check of the bundle figure in the browser: whatever the first screen waits for counts here.
+        workload: 'JavaScript in before the home tab is drawn (local build, gzip as served)',
+        figure: kb(median(jsBytes.map((bytes) => bytes.app))),
+        reference: `blank Vite + React page ${kb(median(jsBytes.map((bytes) => bytes.reference)))}`,
+        ratio: ratioOf(jsBytes),
       },
     ],
   };
