@@ -87,21 +87,19 @@ export async function wrapperOverheadWorkload(): Promise<WorkloadResult> {
       // Warm both up: connections, code paths, the server's caches.
       await timed(30, workload.bare);
       await timed(30, workload.wrapper);
+      // Adjacent batches make a pair: a burst of load elsewhere on the machine spoils a pair or two, not a round.
       const pairs: { app: number; reference: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        // Small batches taking turns, the first alternating: neither side always runs on a warmer or busier machine.
-        const pair = { app: 0, reference: 0 };
         for (let batch = 0; batch < workload.calls / BATCH; batch++) {
+          // Taking turns at going first: neither side always runs on a warmer or busier machine.
           const bareFirst = (round + batch) % 2 === 0;
           const first = await timed(BATCH, bareFirst ? workload.bare : workload.wrapper);
           const second = await timed(BATCH, bareFirst ? workload.wrapper : workload.bare);
-          pair.reference += bareFirst ? first : second;
-          pair.app += bareFirst ? second : first;
+          pairs.push(bareFirst ? { app: second, reference: first } : { app: first, reference: second });
         }
-        pairs.push(pair);
       }
       const ratio = ratioOf(pairs)!;
-      const perCall = (ms: number) => `${((ms / workload.calls) * 1000).toFixed(0)} µs/call`;
+      const perCall = (ms: number) => `${((ms / BATCH) * 1000).toFixed(0)} µs/call`;
       const medianOf = (key: 'app' | 'reference') =>
         [...pairs.map((pair) => pair[key])].sort((x, y) => x - y)[Math.floor(pairs.length / 2)]!;
       rows.push({
