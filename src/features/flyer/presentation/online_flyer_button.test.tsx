@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import type { Ref } from '../../../foundation/provider';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { analyticsPlatformProvider } from '../../../platform/analytics/analytics_platform_provider';
@@ -39,7 +38,7 @@ async function showButton(
   const analytics = new MemoryAnalytics();
   const browser = new MemoryBrowser();
   const crash = new MemoryCrash();
-  const tasks = new RecordingTaskEvents({} as Ref);
+  const tasks = new RecordingTaskEvents();
   renderWithKit(
     <OnlineFlyerButton shop={shop} screenName="MyShopsFlyers" buttonType={ButtonType.outline} />,
     {
