@@ -3,7 +3,9 @@ import { createCapacitorAnalyticsSdk } from '../analytics/capacitor_analytics_sd
 import { CapacitorBrightness } from '../brightness/capacitor_brightness';
 import { CapacitorClipboard } from '../clipboard/capacitor_clipboard';
 import { CapacitorCrash } from '../crash/capacitor_crash';
+import { CapacitorHaptics } from '../haptics/capacitor_haptics';
 import { createCapacitorHttp } from '../http/capacitor_http';
+import { CapacitorInAppReview } from '../in_app_review/capacitor_in_app_review';
 import { CapacitorLocalNotifications } from '../local_notifications/capacitor_local_notifications';
 import { CapacitorMarketingChannel } from '../marketing_channel/capacitor_marketing_channel';
 import { createCapacitorPerformance } from '../performance/capacitor_performance';
@@ -21,7 +23,9 @@ export function createCapacitorPlatforms(): NativePlatforms {
     brightness: new CapacitorBrightness(),
     clipboard: new CapacitorClipboard(),
     crash: new CapacitorCrash(),
+    haptics: new CapacitorHaptics(),
     http: createCapacitorHttp(),
+    inAppReview: new CapacitorInAppReview(),
     localNotifications: new CapacitorLocalNotifications(),
     marketingChannel: new CapacitorMarketingChannel(),
     performance: createCapacitorPerformance(),
