@@ -9,7 +9,6 @@ import { maintenanceDialogControllerProvider } from '../../maintenance/controlle
 import type { ServerStatusContainer } from '../../maintenance/model/server_status_container';
 import { memberProvider } from '../../member/state/member_provider';
 import { adSegmentIdsProvider } from '../../mobile_ads/ad_segment_ids_provider';
-import { medicationAlarmSettingProvider } from '../../pharmacy/state/medication_alarm_setting_provider';
 import { isLoggedInProvider } from '../is_logged_in_provider';
 import { kestoIdProvider } from '../kesto_id_provider';
 import { ForNonLoggedInUser } from '../model/access_token_type';
@@ -109,6 +108,9 @@ export class LogoutController {
   }
 
   private async resetMedicationAlarms(): Promise<void> {
+    // Loaded on logout only: the alarms and their notification service are not part of the first screen.
+    const { medicationAlarmSettingProvider } =
+      await import('../../pharmacy/state/medication_alarm_setting_provider');
     const hold = this.ref.listen(medicationAlarmSettingProvider, () => undefined);
     try {
       await this.ref.read(medicationAlarmSettingProvider.notifier).reset();

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead } from '../../../foundation/provider';
 import { AppShimmer, SeeAllButton, useBuildContext } from '../../../ui_kit';
@@ -12,10 +13,14 @@ import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
 import { popUntilGoodDealAndChangeTabNotifierProvider } from '../../good_deal/state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { adSegmentIdsProvider } from '../../mobile_ads/ad_segment_ids_provider';
 import { NativeAdDisplayPlace } from '../../mobile_ads/model/native_ad_display_place';
-import { LoadableNativeAdCard } from '../../mobile_ads/presentation/loadable_native_ad_card';
 import type { CampaignContentList } from '../state/campaign_content_list_notifier';
 import { carouselItemHeight, carouselItemWidth, useScreenWidth } from './design_width';
 import { HeaderText, HorizontalScrollView } from './horizontal_scroll_view';
+
+// The ad machinery (web views and their bridge) is not needed to draw the first screen.
+const LoadableNativeAdCard = lazy(async () => ({
+  default: (await import('../../mobile_ads/presentation/loadable_native_ad_card')).LoadableNativeAdCard,
+}));
 
 const CAMPAIGN_BASE_HEIGHT = 246;
 
@@ -78,12 +83,14 @@ export function CampaignCarousel({ list }: { readonly list: CampaignContentList 
           key: `ad-${content.state.adUnitId}`,
           cell: (
             <div style={cellBox}>
-              <LoadableNativeAdCard
-                key={key}
-                radius={10}
-                state={content.state}
-                place={NativeAdDisplayPlace.home}
-              />
+              <Suspense fallback={<AppShimmer radius={10} style={cellBox} />}>
+                <LoadableNativeAdCard
+                  key={key}
+                  radius={10}
+                  state={content.state}
+                  place={NativeAdDisplayPlace.home}
+                />
+              </Suspense>
             </div>
           ),
         };

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, type UIEvent } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead, useWatch } from '../../../foundation/provider';
 import { useRouteAware } from '../../../router/route_aware';
 import { useRouter } from '../../../router/router_view';
 import { AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../theme';
-import { OutlinedReloadButtonNegative, useEffectOnce } from '../../../ui_kit';
+import { AppShimmer, OutlinedReloadButtonNegative, useEffectOnce } from '../../../ui_kit';
 import { eventLoggerProvider } from '../../analytics/event_logger';
 import { HomeEventParameter } from '../../analytics/analytics_event_parameter';
 import { HomeEvent } from '../../analytics/home_event';
@@ -41,7 +41,11 @@ import styles from './home_page.module.css';
 import { MemberShipCardPoints } from './member_ship_card_points';
 import { NotificationIconButton } from './notification_icon_button';
 import { animateScrollToTop } from './scroll_to_top';
-import { TopBannerAdSection } from './top_banner_ad_section';
+
+// The ad machinery (web views and their bridge) is not needed to draw the first screen.
+const TopBannerAdSection = lazy(async () => ({
+  default: (await import('./top_banner_ad_section')).TopBannerAdSection,
+}));
 
 const loadErrorStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text16Regular),
@@ -168,7 +172,18 @@ function HomeSections() {
       <CouponCarousel coupons={sortedCoupons} clipPairs={clipPairs} />
       <ColumnCarousel value={columns} />
       <CampaignCarousel list={campaigns} />
-      <TopBannerAdSection size={BannerAdSize.standard} />
+      <Suspense
+        fallback={
+          <div className={styles.bannerSection}>
+            <AppShimmer
+              radius={0}
+              style={{ width: BannerAdSize.standard.width, height: BannerAdSize.standard.height }}
+            />
+          </div>
+        }
+      >
+        <TopBannerAdSection size={BannerAdSize.standard} />
+      </Suspense>
     </>
   );
 }

@@ -1,10 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useListen, useWatch } from '../../../foundation/provider';
 import type { StreamSubscription } from '../../../foundation/stream';
 import { TabsView, useHostedRouter } from '../../../router/router_view';
 import { TabsRouter } from '../../../router/tabs_router';
 import { useBuildContext } from '../../../ui_kit';
-import { adobeCampaignControllerProvider } from '../../adobe/adobe_campaign_controller';
 import { appReturnedToForegroundNotifierProvider } from '../../app_lifecycle/app_returned_to_foreground_notifier';
 import { userIdProvider } from '../../app_user/user_id_provider';
 import { kestoIdProvider } from '../../auth/kesto_id_provider';
@@ -16,15 +16,10 @@ import { isScrollTopTooltipDisplayedProvider } from '../../home/state/is_scroll_
 import { serverStatusProvider } from '../../maintenance/state/server_status_provider';
 import { memberControllerProvider } from '../../member/controller/member_controller';
 import { memberProvider } from '../../member/state/member_provider';
-import { adSegmentIdControllerProvider } from '../../mobile_ads/controller/ad_segment_id_controller';
-import { bannerAdCompositeControllerProvider } from '../../mobile_ads/controller/banner_ad_composite_controller';
-import { nativeAdCompositeControllerProvider } from '../../mobile_ads/controller/native_ad_composite_controller';
-import { medicationAlarmControllerProvider } from '../../pharmacy/controller/medication_alarm_controller';
-import { pushNotificationControllerProvider } from '../../push_notification/controller/push_notification_controller';
-import { startupPopupControllerProvider } from '../../startup_popup/controller/startup_popup_controller';
-import { PopupAdWebview } from '../../startup_popup/presentation/popup_ad_webview';
 import { inAppBrowserClosedTasksActorProvider } from '../../web/in_app_browser_closed_tasks_actor';
 import { rootPageControllerProvider } from '../controller/root_page_controller';
+
+const RootServices = lazy(() => import('./root_services'));
 import styles from './root_page.module.css';
 import { usePageLifetimeEffect } from './use_page_lifetime_effect';
 
@@ -45,13 +40,6 @@ export function RootPage() {
 
   // Watched, so that every controller whose subscriptions the effects start lives as long as this page.
   const rootPageController = useWatch(rootPageControllerProvider(context));
-  const pushNotificationController = useWatch(pushNotificationControllerProvider(context));
-  const adobeCampaignController = useWatch(adobeCampaignControllerProvider);
-  const startupPopupController = useWatch(startupPopupControllerProvider);
-  const medicationAlarmController = useWatch(medicationAlarmControllerProvider);
-  const bannerAdCompositeController = useWatch(bannerAdCompositeControllerProvider);
-  const nativeAdCompositeController = useWatch(nativeAdCompositeControllerProvider);
-  const adSegmentIdController = useWatch(adSegmentIdControllerProvider);
   const appReturnedToForeground = useWatch(appReturnedToForegroundNotifierProvider);
   // Only so that it exists, and listens to the returns to the foreground, from the first build on.
   useWatch(needRefreshProvider);
@@ -64,36 +52,11 @@ export function RootPage() {
       appReturnedToForeground.stream.listen(() => void rootPageController.handleResumedFromBackground()),
     );
 
-    void pushNotificationController.consumeInitialMessage();
-    subscriptions.push(
-      pushNotificationController.subscribeOnMessageOpened(),
-      pushNotificationController.subscribeOnMessage(),
-    );
-
-    adobeCampaignController
-      .registerToken(container.read(kestoIdProvider))
-      .catch(logFailure('marketing token not registered'));
-    subscriptions.push(adobeCampaignController.subscribeTokenRefreshed());
-
-    startupPopupController.showDialog(context).catch(logFailure('start-up popup failed'));
-
-    medicationAlarmController.handleInitialMessage(context).catch(logFailure('medication alarm not handled'));
-    subscriptions.push(medicationAlarmController.subscribeOnMessage(context));
-
     const crashReporter = container.read(crashReporterProvider);
     crashReporter
       .setUserIdentifier(container.read(userIdProvider))
       .catch(logFailure('crash-report user not set'));
     crashReporter.setCustomKey(container.read(kestoIdProvider)).catch(logFailure('crash-report key not set'));
-
-    nativeAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('native ads not preloaded'));
-    bannerAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('banner ads not preloaded'));
-    subscriptions.push(nativeAdCompositeController.subscribeSegmentIdChanged());
-
-    adSegmentIdController
-      .fetch({ kestoId: container.read(kestoIdProvider) })
-      .catch(logFailure('ad segments not fetched'));
-    subscriptions.push(adSegmentIdController.subscribeKestoIdChanges());
 
     subscriptions.push(container.read(inAppBrowserClosedTasksActorProvider).initialize());
 
@@ -115,7 +78,6 @@ export function RootPage() {
       .catch(logFailure('crash-report user not set'));
   });
   useListen(kestoIdProvider, (_, next) => {
-    adobeCampaignController.registerToken(next).catch(logFailure('marketing token not registered'));
     container.read(crashReporterProvider).setCustomKey(next).catch(logFailure('crash-report key not set'));
   });
 
@@ -127,7 +89,10 @@ export function RootPage() {
   return (
     <div className={styles.root}>
       <div className={`${styles.layer} ${styles.adLayer}`}>
-        <PopupAdWebview />
+        {/* Pushes, alarms, the start-up popup and the ads draw nothing of the first screen: their code comes after it. */}
+        <Suspense fallback={null}>
+          <RootServices />
+        </Suspense>
       </div>
       <div className={`${styles.layer} ${styles.scaffold}`}>
         <TabsView tabs={tabs} />

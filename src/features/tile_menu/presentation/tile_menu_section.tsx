@@ -2,11 +2,18 @@ import { useRouter } from '../../../router/router_view';
 import { TileMenuRoute } from '../../../router/routes';
 import { SvgGenImage, useBuildContext } from '../../../ui_kit';
 import { logWarning } from '../../../foundation/logger/logger';
-import { runTileMenuHandler } from '../controller/tile_menu_handler';
 import type { TileMenu } from '../model/tile_menu';
 import { TileMenuNotificationBadge } from './tile_menu_badge';
 import { ItemSize, ItemState, TileMenuItem } from './tile_menu_item';
 import styles from './tile_menu.module.css';
+
+// What a tile does (the browsers, the mini game, the pharmacy area, the camera permission) is loaded on the first
+// tap, not with the first screen.
+function runTileMenuHandler(
+  ...args: Parameters<typeof import('../controller/tile_menu_handler').runTileMenuHandler>
+) {
+  void import('../controller/tile_menu_handler').then(({ runTileMenuHandler: run }) => run(...args));
+}
 
 const arrowForward = new SvgGenImage('asset/icon/arrow_forward.svg');
 
