@@ -107,12 +107,12 @@ test('each tile opens what it should', async ({ page }) => {
   await expect(heading(page, 'ホーム')).toBeVisible();
 
   await homePage.tile(page, 'ミッション').click();
-  await expect(heading(page, 'ミッション一覧')).toBeVisible();
+  await expect(heading(page, 'ミッション')).toBeVisible();
   await page.goBack();
 
   // Without shops of their own, the flyer tile goes to the shop search.
   await homePage.tile(page, 'チラシ').click();
-  await expect(heading(page, '店舗検索')).toBeVisible();
+  await expect(heading(page, '店舗からチラシを探す')).toBeVisible();
   await page.goBack();
 
   const opened = page.context().waitForEvent('page');
