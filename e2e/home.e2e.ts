@@ -55,7 +55,7 @@ test('a member sees the card with barcode, number and points', async ({ page }) 
 
   await page.getByRole('button', { name: /^ポイント / }).click();
   await expect(page.getByRole('dialog').getByText('通常ポイント')).toBeVisible();
-  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByText('通常ポイント')).toHaveCount(0);
 });
 
@@ -137,4 +137,22 @@ test('tapping the home tab again scrolls home back to the top', async ({ page })
   await expect.poll(() => homePage.scrollTop(page)).toBeGreaterThan(0);
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
   await expect.poll(() => homePage.scrollTop(page)).toBe(0);
+});
+
+test('a wide desktop window still shows the phone-sized home, its cells scaled from the content box', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await startAsGuest(page);
+  const content = page.getByTestId('home-scroll').locator('> div').first();
+  const box = (await content.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  const cell = page.getByRole('region', { name: 'つかえるクーポン' }).getByTestId('coupon-cell').first();
+  await expect(cell).toBeVisible();
+  const cellBox = (await cell.boundingBox())!;
+  expect(cellBox.width).toBeCloseTo((box.width / 375) * 154, 0);
+  const banner = (await page.getByTestId('ichioshi-banner').boundingBox())!;
+  expect(banner.width).toBeLessThanOrEqual(box.width);
+  await animationsDone(page);
+  await page.screenshot({ path: '/tmp/home-desktop.png' });
 });

@@ -100,7 +100,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   await page.screenshot({ path: 'test-results/identity_sign_in_page.png' });
   await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
   // Typing made the page ask to confirm a close: "キャンセル" keeps it.
-  await page.getByRole('button', { name: '閉じる' }).click();
+  // The last one: the featured banner on home, behind, has a close button too.
+  await page.getByRole('button', { name: '閉じる' }).last().click();
   await expect(page.getByRole('dialog', { name: '画面を閉じてもよろしいですか？' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_confirm_close.png' });
@@ -197,7 +198,7 @@ test('a member the backend no longer accepts is signed out on this device and to
   await expect(page.getByText('問題が発生したので、ログアウトしました。')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/identity_logged_out_dialog.png' });
-  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByTestId('dialog-barrier').getByRole('button', { name: '閉じる' }).click();
 
   await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();

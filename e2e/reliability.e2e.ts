@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
+import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
@@ -345,5 +346,48 @@ test('a foreign page inside a consent page hears nothing and changes nothing', a
     'hostile pages',
     'a foreign-origin page inside a consent page posting bridge, handler and navigation messages',
     'hears nothing; the step and its consent are unchanged',
+  );
+});
+
+test('a secure-store entry that can no longer be decrypted is dropped at start; the rest of the identity stays', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startAsNewUserPastOnboarding(page);
+  const identity = () =>
+    page.evaluate(async () => {
+      const store = window.__velmoraTest!.secureStore;
+      return { userId: await store.read('userId'), refreshToken: await store.read('refreshToken') };
+    });
+  const before = await identity();
+  expect(before.userId).toBeTruthy();
+  // Flip the stored bytes of the access token, as a changed key or a damaged store would leave them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora-secure-store');
+        open.onerror = () => reject(new Error('cannot open the store'));
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries', 'readwrite').objectStore('entries');
+          const get = store.get('accessToken');
+          get.onsuccess = () => {
+            const entry = get.result as { iv: Uint8Array; ciphertext: ArrayBuffer };
+            const bytes = new Uint8Array(entry.ciphertext.slice(0));
+            bytes[0] = bytes[0]! ^ 0xff;
+            store.put({ iv: entry.iv, ciphertext: bytes.buffer }, 'accessToken').onsuccess = () => resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  // Read as missing, the access token is minted again from the refresh token: the same user goes on.
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  expect(await identity()).toEqual(before);
+  expect(await page.evaluate(() => window.__velmoraTest!.secureStore.read('accessToken'))).toBeTruthy();
+  expect(errors).toEqual([]);
+  recordFault(
+    'stored data',
+    'a secure-store entry (the access token) that cannot be decrypted at start',
+    'dropped and reported as non-fatal; a new access token for the same user',
   );
 });

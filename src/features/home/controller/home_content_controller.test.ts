@@ -5,8 +5,8 @@ import { UnavailableError } from '../../../foundation/error/network_error';
 import { ProviderContainer } from '../../../foundation/provider';
 import { CampaignsNotifier, campaignsProvider } from '../../campaign/state/campaigns_provider';
 import { ColumnsNotifier, columnsProvider } from '../../column/state/columns_provider';
+import { Coupons } from '../../coupon/model/coupons';
 import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
-import { Coupons as CouponList } from '../../coupon/model/coupons';
 import { MiniGameNotifier, miniGameProvider } from '../../mini_game/state/mini_game_notifier';
 import { adUnitIdProvider } from '../../mobile_ads/model/ad_unit_id';
 import {
@@ -29,10 +29,10 @@ function setUp(failing: readonly Source[]) {
       reloads.push(`${source}${isLoading ? ' (loading)' : ''}`);
       return Promise.resolve();
     };
-  class Coupons extends CouponsNotifier {
+  class FakeCoupons extends CouponsNotifier {
     override build() {
       fail('coupons');
-      return Promise.resolve(new CouponList([]));
+      return Promise.resolve(new Coupons([]));
     }
     override refresh = record('coupons');
   }
@@ -60,7 +60,7 @@ function setUp(failing: readonly Source[]) {
   const container = new ProviderContainer({
     overrides: [
       configProvider.overrideWithValue(new DevelopmentConfig()),
-      couponsProvider.overrideWith(() => new Coupons()),
+      couponsProvider.overrideWith(() => new FakeCoupons()),
       columnsProvider.overrideWith(() => new Columns()),
       campaignsProvider.overrideWith(() => new Campaigns()),
       miniGameProvider.overrideWith(() => new MiniGame()),

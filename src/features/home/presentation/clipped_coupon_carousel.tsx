@@ -3,7 +3,8 @@ import { useRead, type AsyncValue } from '../../../foundation/provider';
 import { AppEvent } from '../../analytics/app_event';
 import { appEventTrackerProvider } from '../../analytics/app_event_tracker';
 import type { Coupon } from '../../coupon/model/coupon';
-import { CouponGridItem, CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item';
+import { CouponGridItem } from '../../coupon/presentation/coupon_grid_item';
+import { CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item_model';
 import { couponProperties } from './coupon_analytics';
 import { HeaderText, HorizontalScrollView, type CarouselContent } from './horizontal_scroll_view';
 

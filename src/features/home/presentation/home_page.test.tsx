@@ -9,8 +9,8 @@ import { AppRouteObserver } from '../../../router/app_route_observer';
 import { NotificationListRoute } from '../../../router/routes';
 import { EventLogger } from '../../analytics/event_logger';
 import { ScreenViewLogger } from '../../analytics/screen_view_logger';
-import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
 import { Coupons } from '../../coupon/model/coupons';
+import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
 import type { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
 import { TaskEventUseCase, taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
@@ -20,6 +20,10 @@ afterEach(cleanup);
 
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly events: MissionTaskEvent[] = [];
+  constructor() {
+    // Records instead of reporting, so it needs no providers.
+    super(undefined as never);
+  }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
     this.events.push(event);
   }
@@ -40,7 +44,7 @@ class FailingCoupons extends CouponsNotifier {
 
 describe('the home page', () => {
   it('reports the app opening on its first build, on each return to the foreground and when uncovered', async () => {
-    const taskEvents = new RecordingTaskEvents(undefined as never);
+    const taskEvents = new RecordingTaskEvents();
     const fakes = new RootPageFakes();
     fakes.extraOverrides.push(taskEventUseCaseProvider.overrideWithValue(taskEvents));
     // The app's observer, through which a page hears that the page above it was popped.
@@ -67,7 +71,7 @@ describe('the home page', () => {
     const fakes = new RootPageFakes();
     fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
     await renderRootPage(fakes);
-    expect(await screen.findByText('情報の取得に失敗しました')).toBeTruthy();
+    expect(await screen.findByText('情報の取得に失敗しました', {}, { timeout: 10_000 })).toBeTruthy();
 
     await userEvent.setup().click(screen.getByRole('button', { name: '再読み込み' }));
     await settle();
@@ -79,7 +83,8 @@ describe('the home page', () => {
     await renderRootPage();
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'ログインのご案内' })).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'お知らせ' })).toBeTruthy();
+    // Shown once the notices have loaded or failed, which may take a while under a busy run.
+    expect(await screen.findByRole('button', { name: 'お知らせ' }, { timeout: 10_000 })).toBeTruthy();
     const tiles = screen.getByRole('navigation', { name: 'メニュー' }).querySelectorAll('button');
     expect([...tiles].map((tile) => tile.getAttribute('aria-label'))).toEqual([
       'ミッション',

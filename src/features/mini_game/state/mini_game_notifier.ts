@@ -1,6 +1,7 @@
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../../foundation/provider';
 import { isLoggedInProvider } from '../../auth/is_logged_in_provider';
 import type { MiniGame } from '../model/entity/mini_game';
+import { videoCacheManagerProvider } from '../model/video_cache';
 import { miniGameRepositoryProvider, type MiniGameRepository } from '../repository/mini_game_repository';
 import { lotteryAvailabilityProvider } from './lottery_availability_notifier';
 
@@ -22,6 +23,7 @@ export class MiniGameNotifier extends AsyncNotifier<MiniGame | null> {
     if (result.kind === 'failure') throw result.error;
     if (result.value === null) return null;
     this.ref.read(lotteryAvailabilityProvider.notifier).set(result.value.availability);
+    this.ref.read(videoCacheManagerProvider).prefetch(result.value.miniGame.videoUrl);
     return result.value.miniGame;
   }
 }

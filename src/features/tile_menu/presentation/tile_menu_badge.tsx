@@ -1,6 +1,6 @@
 import { useWatch } from '../../../foundation/provider';
 import { NotificationBadge } from '../../../ui_kit';
-import { missionBadgeProvider } from '../../mission/state/mission_badge_provider';
+import { missionBadgeProvider } from '../../mission/state/mission_badge_notifier';
 import { TileMenu } from '../model/tile_menu';
 
 /** Only the mission tile has a badge: new missions. */
