@@ -31,10 +31,12 @@ export interface BackendSettings {
   minimumAppVersion: string | null;
   startupPopupPresent: boolean;
   ichioshiPresent: boolean;
-  /** False answers every coupon list as empty. */
-  couponsPresent: boolean;
   /** The my shops a new app user starts with. */
   initialMyShopIds: readonly string[];
+  /** False answers every coupon list as empty. */
+  couponsPresent: boolean;
+  /** A code that every use from now on returns in place of the issued one; null issues codes as usual. */
+  couponCode: string | null;
 }
 
 export interface IssuedCode {
@@ -97,6 +99,8 @@ interface UserRecord {
   readonly feedbacks: string[];
   readonly prescriptionImageSizes: number[];
   readonly prescriptionQrData: string[];
+  /** SHA-256 of each uploaded image, hex, so tests can tell that the bytes arrived as sent. */
+  readonly prescriptionImageDigests: string[];
 }
 
 export interface Principal {
@@ -132,8 +136,9 @@ export function defaultSettings(): BackendSettings {
     minimumAppVersion: null,
     startupPopupPresent: true,
     ichioshiPresent: true,
-    couponsPresent: true,
     initialMyShopIds: [],
+    couponsPresent: true,
+    couponCode: null,
   };
 }
 
@@ -326,7 +331,8 @@ export class BackendState {
       throw new ConnectError('coupon has been used up', Code.NotFound);
     }
     instance.used += 1;
-    const issued = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const fresh = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const issued = this.settings.couponCode === null ? fresh : { ...fresh, code: this.settings.couponCode };
     instance.lastCode = issued;
     user.couponUses += 1;
     this.#advanceTasks(user, (t) => t.trigger === 'useCoupon');
@@ -580,6 +586,16 @@ export class BackendState {
     }
     // Only the size is kept; the dev server has no use for the picture itself.
     principal.user.prescriptionImageSizes.push(imageBytes.length);
+    principal.user.prescriptionImageDigests.push(createHash('sha256').update(imageBytes).digest('hex'));
+  }
+
+  /** Every user's prescription uploads, in the order they arrived per user. */
+  prescriptionUploads(): { qrData: string[]; imageDigests: string[] } {
+    const users = [...this.#users.values()];
+    return {
+      qrData: users.flatMap((user) => user.prescriptionQrData),
+      imageDigests: users.flatMap((user) => user.prescriptionImageDigests),
+    };
   }
 
   // ---- internals ----
@@ -613,6 +629,7 @@ export class BackendState {
       feedbacks: [],
       prescriptionImageSizes: [],
       prescriptionQrData: [],
+      prescriptionImageDigests: [],
     };
     return user;
   }

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
 
 export const SAMPLE_MEMBER = {
@@ -54,13 +54,13 @@ export function rawStorage(page: Page): Promise<string> {
 /** Waits for the pages and dialogs that slide or fade in; a tap during the slide lands beside its target. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(50);
-  // Shimmers run until their content arrives; only the animations that end are waited for.
+  // Endless animations (loading shimmers) are not waited for; one cancelled meanwhile counts as over.
   await page.evaluate(() =>
-    Promise.allSettled(
+    Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
@@ -80,8 +80,9 @@ export async function startAsNewUserPastOnboarding(page: Page): Promise<void> {
 
 export const signInPage = {
   frame: (page: Page): FrameLocator => page.frameLocator('iframe[data-web-view][src*="/auth/login"]'),
-  async open(page: Page) {
-    await page
+  /** From the sign-in prompt inside `scope` (by default the only one on screen). */
+  async open(page: Page, scope: Page | Locator = page) {
+    await scope
       .getByRole('region', { name: 'ログインのご案内' })
       .getByRole('button', { name: 'ログイン' })
       .click();

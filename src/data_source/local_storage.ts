@@ -74,6 +74,12 @@ export class LocalStorage {
     return this.readStringList(key);
   }
 
+  /** The stored list, or null when none is stored (or the value is not a list of texts). */
+  async findStringList(key: LocalStorageKey): Promise<string[] | null> {
+    const value = await this.read(key);
+    return isStringList(value) ? value : null;
+  }
+
   setStringList(key: LocalStorageKey, list: readonly string[]): Promise<boolean> {
     return this.write(key, [...list]);
   }

@@ -1,8 +1,8 @@
 import type { Coupon } from '../features/coupon/model/coupon';
+import type { NotificationDetailModel } from '../features/notification/model/notification_detail_model';
 import type {
   ColumnListModel,
   ImageFlyerPageArgument,
-  NotificationDetailModel,
   PharmacyWebViewPath,
   ScaningQrCodeType,
 } from './route_argument_types';

@@ -9,18 +9,7 @@ export interface ColumnListModel {
 
 export type { ImageFlyerPageArgument } from '../features/flyer/presentation/image_flyer_page_argument';
 
-/** One text notice as its detail page shows it. */
-export interface NotificationDetailModel {
-  readonly id: string;
-  readonly date: string;
-  readonly title: string;
-  readonly text: string;
-}
-
-/** Start paths inside the pharmacy web application. */
-export enum PharmacyWebViewPath {
-  prescriptionRecordMyPage = '/prescription-record/rd/my-page',
-}
+export { PharmacyWebViewPath } from '../features/pharmacy/model/pharmacy_web_view_path';
 
 /** The purpose of a prescription QR scan. */
 export type ScaningQrCodeType = { readonly kind: 'Sender' } | { readonly kind: 'Record' };

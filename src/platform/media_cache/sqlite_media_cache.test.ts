@@ -19,8 +19,9 @@ function device() {
   const downloads: string[] = [];
   let now = Date.UTC(2026, 0, 1);
   let maxAgeSeconds: number | null = null;
-  let release: (() => void) | undefined;
-  const open = () =>
+  let gate: Promise<void> | undefined;
+  let open = () => undefined as void;
+  const openCache = () =>
     new SqliteMediaCache({
       settings,
       loadSqlJs: () => sqlJs,
@@ -28,7 +29,7 @@ function device() {
       now: () => now,
       download: async (url): Promise<DownloadedMedia> => {
         downloads.push(url);
-        if (release) await new Promise<void>((resolve) => (release = resolve));
+        if (gate) await gate;
         if (url.includes('missing')) throw new HttpMediaError(url, 404, 'not found');
         return {
           bytes: new TextEncoder().encode(`video of ${url}`),
@@ -40,11 +41,13 @@ function device() {
   return {
     factory,
     downloads,
-    open,
+    open: openCache,
     advance: (ms: number) => (now += ms),
     setMaxAge: (seconds: number | null) => (maxAgeSeconds = seconds),
-    holdDownloads: () => (release = () => undefined),
-    releaseDownloads: () => release?.(),
+    holdDownloads: () => {
+      gate = new Promise<void>((resolve) => (open = resolve));
+    },
+    releaseDownloads: () => open(),
   };
 }
 

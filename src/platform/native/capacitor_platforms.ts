@@ -1,6 +1,7 @@
 import { CapacitorAdvertisingId } from '../advertising_id/capacitor_advertising_id';
 import { createCapacitorAnalyticsSdk } from '../analytics/capacitor_analytics_sdk';
 import { CapacitorBrightness } from '../brightness/capacitor_brightness';
+import { CapacitorClipboard } from '../clipboard/capacitor_clipboard';
 import { CapacitorCrash } from '../crash/capacitor_crash';
 import { createCapacitorHttp } from '../http/capacitor_http';
 import { CapacitorLocalNotifications } from '../local_notifications/capacitor_local_notifications';
@@ -9,6 +10,7 @@ import { createCapacitorPerformance } from '../performance/capacitor_performance
 import { CapacitorPush } from '../push/capacitor_push';
 import { CapacitorRemoteConfig } from '../remote_config/capacitor_remote_config';
 import { CapacitorSecureStore } from '../secure_store/capacitor_secure_store';
+import { CapacitorUrlLauncher } from '../url_launcher/capacitor_url_launcher';
 import type { NativePlatforms } from './native_platforms';
 
 /** Every native service of the phone build, over its plugin. Only the phone build loads this module. */
@@ -17,6 +19,7 @@ export function createCapacitorPlatforms(): NativePlatforms {
     advertisingId: new CapacitorAdvertisingId(),
     analyticsSdk: createCapacitorAnalyticsSdk(),
     brightness: new CapacitorBrightness(),
+    clipboard: new CapacitorClipboard(),
     crash: new CapacitorCrash(),
     http: createCapacitorHttp(),
     localNotifications: new CapacitorLocalNotifications(),
@@ -25,5 +28,6 @@ export function createCapacitorPlatforms(): NativePlatforms {
     push: new CapacitorPush(),
     remoteConfig: new CapacitorRemoteConfig(),
     secureStore: new CapacitorSecureStore(),
+    urlLauncher: new CapacitorUrlLauncher(),
   };
 }

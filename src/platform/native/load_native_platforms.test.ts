@@ -37,6 +37,7 @@ describe('loadNativePlatforms', () => {
       'advertisingId',
       'analyticsSdk',
       'brightness',
+      'clipboard',
       'crash',
       'http',
       'localNotifications',
@@ -45,6 +46,7 @@ describe('loadNativePlatforms', () => {
       'push',
       'remoteConfig',
       'secureStore',
+      'urlLauncher',
     ]);
   });
 });

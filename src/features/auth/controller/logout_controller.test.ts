@@ -106,7 +106,7 @@ describe('LogoutController.logout', () => {
         medicationAlarmSettingProvider,
         medicationAlarmSettingProvider.future,
       ),
-    ).toEqual({ enabled: false });
+    ).toEqual({ kind: 'disabled' });
   });
 
   it('signs out on this device only without calling the backend, leaving no access token', async () => {

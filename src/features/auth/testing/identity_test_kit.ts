@@ -1,5 +1,5 @@
 // Test doubles of the identity calls, and a container over memory platforms for the identity features.
-import { DevelopmentConfig } from '../../../config/config';
+import { DevelopmentConfig, type Config } from '../../../config/config';
 import { configProvider } from '../../../config/config_provider';
 import { UnauthenticatedError, type NetworkError } from '../../../foundation/error/network_error';
 import { ProviderContainer, type Override } from '../../../foundation/provider';
@@ -202,6 +202,8 @@ export interface IdentityKitOptions {
   /** Access tokens whose authenticated client is the fake auth client. */
   readonly authTokens?: readonly (string | null | undefined)[];
   readonly overrides?: readonly Override[];
+  /** The build's configuration; a development one unless given. */
+  readonly config?: Config;
 }
 
 export interface IdentityKit {
@@ -227,7 +229,7 @@ export function identityKit(options: IdentityKitOptions = {}): IdentityKit {
   const secure = options.secure ?? {};
   const container = new ProviderContainer({
     overrides: [
-      configProvider.overrideWithValue(new DevelopmentConfig()),
+      configProvider.overrideWithValue(options.config ?? new DevelopmentConfig()),
       clockProvider.overrideWithValue(fixedClock(new Date(NOW_SECONDS * 1000))),
       secureStorePlatformProvider.overrideWithValue(secureStore),
       preferencesPlatformProvider.overrideWithValue(preferences),

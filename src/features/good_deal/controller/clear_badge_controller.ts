@@ -4,7 +4,7 @@ import { hasNewCouponProvider } from '../../coupon/state/has_new_coupon_provider
 import { GoodDealPageTab } from '../model/good_deal_page_tab';
 
 interface BadgeNotifier {
-  notifyRead?: () => Promise<void>;
+  notifyRead?: () => Promise<void> | void;
 }
 
 /** Marks the items of the tab the user looks at as read. */

@@ -10,7 +10,7 @@ import { MiniGameNotifier, miniGameProvider } from '../../mini_game/state/mini_g
 import {
   NotificationsNotifier,
   notificationsProvider,
-} from '../../notification/state/notifications_provider';
+} from '../../notification/state/notifications_notifier';
 import { homeRefreshControllerProvider } from './home_refresh_controller';
 
 function setUp(tab: TabType) {

@@ -3,7 +3,7 @@ import { columnsProvider } from '../../column/state/columns_provider';
 import { needRefreshProvider } from '../../content_refresh/state/need_refresh_notifier';
 import { ichioshiProvider } from '../../ichioshi/state/ichioshi_provider';
 import { miniGameProvider } from '../../mini_game/state/mini_game_notifier';
-import { notificationsProvider } from '../../notification/state/notifications_provider';
+import { notificationsProvider } from '../../notification/state/notifications_notifier';
 
 /** Reloads the home content that goes stale in the background; coupons and campaigns the root page reloads. */
 export class HomeRefreshController {

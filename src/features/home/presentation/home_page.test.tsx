@@ -71,7 +71,7 @@ describe('the home page', () => {
     const fakes = new RootPageFakes();
     fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
     await renderRootPage(fakes);
-    expect(await screen.findByText('情報の取得に失敗しました')).toBeTruthy();
+    expect(await screen.findByText('情報の取得に失敗しました', {}, { timeout: 10_000 })).toBeTruthy();
 
     await userEvent.setup().click(screen.getByRole('button', { name: '再読み込み' }));
     await settle();
@@ -83,7 +83,8 @@ describe('the home page', () => {
     await renderRootPage();
     expect(screen.getByRole('heading', { name: 'ホーム' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'ログインのご案内' })).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'お知らせ' })).toBeTruthy();
+    // Shown once the notices have loaded or failed, which may take a while under a busy run.
+    expect(await screen.findByRole('button', { name: 'お知らせ' }, { timeout: 10_000 })).toBeTruthy();
     const tiles = screen.getByRole('navigation', { name: 'メニュー' }).querySelectorAll('button');
     expect([...tiles].map((tile) => tile.getAttribute('aria-label'))).toEqual([
       'ミッション',

@@ -20,7 +20,7 @@ import { MiniGameBanner } from '../../mini_game/presentation/banner';
 import { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
 import { taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
 import { BannerAdSize } from '../../mobile_ads/model/banner_ad_size';
-import { myShopsProvider } from '../../my_shop/state/my_shops_provider';
+import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
 import { TileMenuSection } from '../../tile_menu/presentation/tile_menu_section';
 import { savedTileMenuProvider } from '../../tile_menu/state/saved_tile_menu_notifier';
 import { loginUseCaseProvider } from '../application/login_use_case';

@@ -3,8 +3,8 @@ import { useWatch } from '../../../foundation/provider';
 import { useRouter } from '../../../router/router_view';
 import { NotificationListRoute } from '../../../router/routes';
 import { AppShimmer, NotificationBadge, SvgGenImage } from '../../../ui_kit';
-import { hasNewNotificationProvider } from '../../notification/state/has_new_notification_provider';
-import { notificationsProvider } from '../../notification/state/notifications_provider';
+import { hasNewNotificationProvider } from '../../notification/state/has_new_notification_notifier';
+import { notificationsProvider } from '../../notification/state/notifications_notifier';
 import styles from './home_page.module.css';
 
 const info = new SvgGenImage('asset/icon/info.svg');

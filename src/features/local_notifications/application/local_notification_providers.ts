@@ -1,4 +1,3 @@
-import { logWarning } from '../../../foundation/logger/logger';
 import { family, futureProvider, provider } from '../../../foundation/provider';
 import { localNotificationsPlatformProvider } from '../../../platform/local_notifications/local_notifications_platform_provider';
 import {
@@ -10,6 +9,7 @@ import {
   type LocalNotificationTapCallback,
 } from '../infrastructure/local_notification_tap_dispatcher';
 import { LocalNotificationType } from '../model/local_notification_type';
+import { selectedMedicationAlarmNotifierProvider } from '../../pharmacy/model/selected_medication_alarm_notifier';
 
 /** A tap callback and the payload type whose taps it takes. */
 export interface LocalNotificationTapRoute {
@@ -34,17 +34,9 @@ export const localNotificationProvider = family((route: LocalNotificationTapRout
   ),
 );
 
-function dropMedicationAlarmTap(): void {
-  logWarning('medication alarm tapped before the alarm handling was connected');
-}
-
-/**
- * Where medication-alarm taps go: the pharmacy feature's `SelectedMedicationAlarmNotifier.notify`. Until that
- * feature connects it here (`(ref) => ref.watch(selectedMedicationAlarmNotifierProvider).notify`, a function that
- * stays the same for the notifier's life), taps are dropped with a warning.
- */
+/** Where medication-alarm taps go: the pharmacy feature's `SelectedMedicationAlarmNotifier.notify`. */
 export const medicationAlarmTapCallbackProvider = provider<LocalNotificationTapCallback>(
-  () => dropMedicationAlarmTap,
+  (ref) => ref.watch(selectedMedicationAlarmNotifierProvider).notify,
   { name: 'medicationAlarmTapCallbackProvider' },
 );
 

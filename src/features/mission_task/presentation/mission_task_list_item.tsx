@@ -23,7 +23,7 @@ import { showQuizCompleteDialog } from '../../quiz/presentation/parts/quiz_compl
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
 import { WebUrl } from '../../web/web_url';
 import { webUrlBuilderProvider } from '../../web/web_url_builder';
-import { myShopsProvider } from '../../my_shop/state/my_shops_provider';
+import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
 import { missionTasksProvider } from '../state/mission_tasks_notifier';
 import { MissionTaskAssets } from './mission_task_assets';
 import { showMissionTaskDescriptionDialog } from './mission_task_description';

@@ -22,9 +22,9 @@ import type { MiniGame } from '../../mini_game/model/entity/mini_game';
 import { NoMiniGameDialog } from '../../mini_game/presentation/no_mini_game_dialog';
 import { lotteryAvailabilityProvider } from '../../mini_game/state/lottery_availability_notifier';
 import { miniGameProvider } from '../../mini_game/state/mini_game_notifier';
-import { myShopsProvider } from '../../my_shop/state/my_shops_provider';
+import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
 import { cameraRequestProvider } from '../../permission/permission_request_providers';
-import { PharmacyRouter } from '../../pharmacy/router/pharmacy_router';
+import { pharmacyRouterProvider } from '../../pharmacy/model/pharmacy_router';
 import { externalBrowserControllerProvider } from '../../web/external_browser_controller';
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
 import { trelvikWebUriBuilderProvider } from '../../web/trelvik_web_uri_builder';
@@ -85,13 +85,14 @@ class PharmacyHandler extends TileMenuHandler {
       await router.push(new ZolviWebViewRoute());
       return;
     }
-    await PharmacyRouter.push(
-      context,
-      router,
-      container.read(isLoggedInProvider),
-      container.read(maintenanceDialogControllerProvider),
-      container.read(serverStatusProvider),
-    );
+    await container
+      .read(pharmacyRouterProvider)
+      .push(
+        context,
+        container.read(isLoggedInProvider),
+        container.read(maintenanceDialogControllerProvider),
+        container.read(serverStatusProvider),
+      );
   }
 }
 

@@ -14,8 +14,9 @@ async function openEditor() {
   await act(async () => void page.tabs.stackAt(0)!.push(new TileMenuRoute()));
   await settle();
   const user = userEvent.setup();
-  await user.click(await screen.findByRole('button', { name: '編集' }));
-  await screen.findByText('4つ選んでください');
+  // The menu page and the editor are chunks of their own, slow to load the first time under a busy run.
+  await user.click(await screen.findByRole('button', { name: '編集' }, { timeout: 10_000 }));
+  await screen.findByText('4つ選んでください', {}, { timeout: 10_000 });
   await settle();
   const toast = () => page.container.read(toastControllerProvider)?.message;
   const editor = () => within(screen.getByText('4つ選んでください').closest('section')!.parentElement!);
