@@ -8,6 +8,7 @@
 //   POST /__control/min-app-version      {"version": "1.2.0" | null}
 //   POST /__control/startup-popup        {"present": false}
 //   POST /__control/ichioshi             {"present": false}
+//   POST /__control/mission-task-count   {"accessToken", "taskId", "count"}     a joined mission's task progress
 //   POST /__control/coupon-code          {"code": "TD0123…" | null}              what every later use returns
 //   POST /__control/issue-member-code    {"memberId"?, "codeChallenge"}  -> {"memberCode"}
 //   GET  /__control/last-headers?method=ListCoupons   -> {"method", "headers": [[name, value], ...]}

@@ -29,7 +29,7 @@ test('a guest sees the sign-in card with the notice button, the four default til
   await startAsGuest(page);
   const guestCard = page.getByRole('region', { name: 'ログインのご案内' });
   await expect(guestCard.getByRole('heading', { name: '会員証' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'お知らせ' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'お知らせ', exact: true })).toBeVisible();
   await expect(homePage.tiles(page)).toHaveText([
     'ミッション',
     'チラシ',

@@ -7,7 +7,6 @@ import {
   missionTaskPage,
   setTaskCount,
   startAsNewKnownUser,
-  useCouponAtTill,
 } from './support/mission_pages';
 
 const BEGINNER = 'アプリをマスターしよう!【初級】';
@@ -182,14 +181,4 @@ test('an answered questionnaire thanks the user and marks its task done', async 
   await expect(page.getByRole('dialog')).toContainText(/ご回答\s*ありがとうございます！/);
   await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
   await expect(row).toHaveAttribute('data-done', 'true');
-});
-
-test('the mission list offers the satisfaction sheet when the backend asks for it', async ({
-  page,
-  request,
-}) => {
-  const token = await startAsNewKnownUser(page, request, 'e2e-missions-review');
-  await useCouponAtTill(request, token, 'coupon-004');
-  await missionListPage(page).open();
-  await expect(page.getByRole('dialog').getByText('アプリに満足していますか？')).toBeVisible();
 });

@@ -56,15 +56,6 @@ export async function startAsNewKnownUser(
   return accessToken;
 }
 
-/** Uses a coupon at a till, behind the app's back. */
-export function useCouponAtTill(
-  request: APIRequestContext,
-  token: string,
-  couponId: string,
-): Promise<unknown> {
-  return call(request, 'UseCoupon', { id: couponId, groupId: 'GROUP_ID_BRISEL' }, token);
-}
-
 /** Reports a task event as another screen of the app would, straight to the backend. */
 export function reportTaskEvent(
   request: APIRequestContext,
