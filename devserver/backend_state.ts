@@ -35,6 +35,8 @@ export interface BackendSettings {
   initialMyShopIds: readonly string[];
   /** False answers every coupon list as empty. */
   couponsPresent: boolean;
+  /** A code that every use from now on returns in place of the issued one; null issues codes as usual. */
+  couponCode: string | null;
 }
 
 export interface IssuedCode {
@@ -134,6 +136,7 @@ export function defaultSettings(): BackendSettings {
     ichioshiPresent: true,
     initialMyShopIds: [],
     couponsPresent: true,
+    couponCode: null,
   };
 }
 
@@ -326,7 +329,8 @@ export class BackendState {
       throw new ConnectError('coupon has been used up', Code.NotFound);
     }
     instance.used += 1;
-    const issued = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const fresh = issueCode(brand, now + COUPON_CODE_LIFETIME_MS);
+    const issued = this.settings.couponCode === null ? fresh : { ...fresh, code: this.settings.couponCode };
     instance.lastCode = issued;
     user.couponUses += 1;
     this.#advanceTasks(user, (t) => t.trigger === 'useCoupon');

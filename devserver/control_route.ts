@@ -8,6 +8,7 @@
 //   POST /__control/min-app-version      {"version": "1.2.0" | null}
 //   POST /__control/startup-popup        {"present": false}
 //   POST /__control/ichioshi             {"present": false}
+//   POST /__control/coupon-code          {"code": "TD0123…" | null}              what every later use returns
 //   POST /__control/issue-member-code    {"memberId"?, "codeChallenge"}  -> {"memberCode"}
 //   GET  /__control/last-headers?method=ListCoupons   -> {"method", "headers": [[name, value], ...]}
 import { Code } from '@connectrpc/connect';
@@ -17,6 +18,7 @@ import { ALL_METHODS, METHOD_NAMES } from './method_controls';
 
 const MAX_DELAY_MS = 120_000;
 const MAX_TOKEN_LIFETIME_SECONDS = 30 * 86_400;
+const MAX_COUPON_CODE_LENGTH = 4_000;
 
 class BadRequest extends Error {}
 
@@ -99,6 +101,17 @@ function apply(state: DevState, path: string, input: Record<string, unknown>): u
     case '/__control/ichioshi':
       backend.settings.ichioshiPresent = boolean(input['present'], 'present');
       return undefined;
+    case '/__control/coupon-code': {
+      const code = input['code'];
+      if (
+        code !== null &&
+        (typeof code !== 'string' || code.length === 0 || code.length > MAX_COUPON_CODE_LENGTH)
+      ) {
+        throw new BadRequest(`code must be a text of 1 to ${MAX_COUPON_CODE_LENGTH} characters, or null`);
+      }
+      backend.settings.couponCode = code;
+      return undefined;
+    }
     case '/__control/coupons':
       backend.settings.couponsPresent = boolean(input['present'], 'present');
       return undefined;

@@ -81,6 +81,7 @@ describe('local backend', () => {
     ['token-lifetime', { seconds: 1.5 }],
     ['min-app-version', { version: 'abc' }],
     ['ichioshi', { present: 'yes' }],
+    ['coupon-code', { code: 42 }],
     ['issue-member-code', { codeChallenge: 'short' }],
     ['reset', [1]],
   ])('refuses a %s control with %j', async (name, body) => {

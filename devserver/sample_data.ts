@@ -1012,6 +1012,7 @@ export function buildCatalog(nowMs: number, assets: SampleAssets): Catalog {
       '・本クーポンの金額を超える商品をお買い上げの場合、超過分の支払いはお客様のご負担となります。',
       '・本クーポンは、ご利用いただける店舗、商品、サービス等の詳細は、クーポン記載の条件をご確認ください。',
       '・本クーポンの使用に際して生じたトラブルや損害につきましては、一切の責任を負いかねますので、あらかじめご了承ください。',
-    ].join('\n'),
+      // The notes are an HTML fragment, as the backend sends them.
+    ].join('<br>'),
   };
 }

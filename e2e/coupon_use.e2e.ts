@@ -155,3 +155,47 @@ test('the QR code hides at the expiry even when the ticks in between never ran',
   await expect(sheet.getByTestId('remaining-time')).toHaveText('00:00:00');
   await page.screenshot({ path: '/tmp/coupons-code-expired.png' });
 });
+
+test('a code too long for the brand QR version is drawn at a larger version and still reads back', async ({
+  page,
+  request,
+}) => {
+  // More digits than a version 9 symbol holds at level L, even in numeric mode.
+  const code = `TD${'0123456789'.repeat(56)}`;
+  await control(request, 'coupon-code', { code });
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-use-7');
+  await couponDetailPage.open(page, '医薬品15%OFFクーポン');
+  await couponDetailPage.confirmUse(page, 'Tandryグループでつかう');
+  const qr = await couponDetailPage.decodeQr(page);
+  expect(Number(qr.version)).toBeGreaterThan(9);
+  expect(qr.text).toBe(code);
+  await page.screenshot({ path: '/tmp/coupons-code-long.png' });
+});
+
+test('a coupon that left the list while its page was open reads as expired, and its other buttons fail quietly', async ({
+  page,
+  request,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-use-8');
+  await couponDetailPage.open(page, '全品10%OFFクーポン');
+  await control(request, 'coupons', { present: false });
+  // Back from the background the app refreshes the coupon list, which no longer holds the coupon.
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/ListCoupons'));
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await refreshed;
+
+  await page.getByRole('button', { name: 'クーポン対象の詳細はこちら' }).click();
+  await expect(page.getByRole('dialog', { name: 'クーポン対象の詳細' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Briselグループでつかう' }).click();
+  const expired = page.getByRole('dialog', { name: 'このクーポンは期限切れです' });
+  await expect(expired).toBeVisible();
+  await expect(couponDetailPage.useDialog(page)).toHaveCount(0);
+  await expired.getByRole('button', { name: '閉じる' }).click();
+  expect(await loggedEvents(page)).not.toContain('show_target_products');
+});

@@ -4,7 +4,7 @@ import { startAsKnownUser } from './support/app_identity';
 import { couponDetailPage } from './support/coupon_detail_page';
 import { collectErrors, control, garbage, outage, recordFault } from './support/faults';
 import { goodDealPage } from './support/good_deal_page';
-import { columnListPage, startOnHome } from './support/home_extras';
+import { columnListPage, featuredBanner, startOnHome } from './support/home_extras';
 
 // Beyond the 10-second deadline of every call.
 const SLOW_MS = 12_000;
@@ -162,6 +162,39 @@ test('the column list, fed by home, recovers from each backend fault through the
       'column list',
       fault.name,
       'home load error with reload instead of the carousel; after it the list opens, and the page itself makes no call',
+    );
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the featured banner stays away under each backend fault, leaving home usable, and returns after a restart', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectErrors(page);
+  for (const [i, fault] of faultsOf('GetIchioshi').entries()) {
+    await startAsKnownUser(page, BACKEND_URL, `e2e-fault-ichioshi-${i}`);
+    await startOnHome(page, `e2e-fault-ichioshi-user-${i}`);
+    await fault.on(page);
+    await page.reload();
+    // Nothing is said about a banner that did not come: no banner, no padding, no dialog.
+    if (fault.name !== 'backend down') {
+      await expect(page.getByRole('region', { name: 'コラム', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.waitForTimeout(fault.name.includes('slower') ? 11_000 : 500);
+    }
+    await expect(featuredBanner.banner(page)).toHaveCount(0);
+    await expect(page.getByTestId('ichioshi-padding')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await fault.off(page);
+    await page.reload();
+    await expect(featuredBanner.closeButton(page)).toBeVisible({ timeout: 15_000 });
+    recordFault(
+      'featured banner',
+      fault.name,
+      'no banner and no padding, nothing shown; home works; the banner is back after a restart',
     );
   }
   expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser } from './support/app_identity';
 import { control, goodDealPage, loggedEvents } from './support/good_deal_page';
 import { skipStartupPopupToday } from './support/startup_popup';
+import { startOnHome } from './support/home_extras';
 
 test.afterEach(async ({ request }) => {
   await control(request, 'reset', {});
@@ -127,4 +128,26 @@ test('a failing list shows the error view, whose reload brings the coupons', asy
   await error.getByRole('button', { name: '再読み込み' }).click();
   await expect(goodDealPage.cells(page)).toHaveCount(12);
   expect(await loggedEvents(page)).not.toContain('tap_reload_coupon');
+});
+
+test('a see-all on home before the good-deal tab was ever opened opens it on the tab asked for', async ({
+  page,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-6');
+  await startOnHome(page, 'e2e-good-deal-user-6');
+  const campaigns = page.getByRole('region', { name: 'キャンペーン', exact: true });
+  await campaigns.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await campaigns.getByRole('button', { name: 'すべてみる' }).click();
+  await expect(goodDealPage.campaignTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'false');
+
+  // Back on home, the coupon carousel's see-all brings the coupon tab forward again.
+  await page
+    .getByRole('navigation', { name: 'メインメニュー' })
+    .getByRole('button', { name: 'ホーム' })
+    .click();
+  const coupons = page.getByRole('region', { name: 'つかえるクーポン', exact: true });
+  await coupons.getByRole('button', { name: 'すべてみる' }).click();
+  await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(goodDealPage.cells(page)).toHaveCount(12);
 });

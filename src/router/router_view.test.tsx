@@ -30,7 +30,7 @@ describe('StackView', () => {
   it('keeps a hidden tab mounted with its stack, and shows it again as it was', async () => {
     const { user } = await shown();
     // Without shops of one's own, the flyer tile opens the shop search.
-    await user.click(await screen.findByRole('button', { name: 'チラシ' }));
+    await user.click(await screen.findByRole('button', { name: 'チラシ' }, { timeout: 10_000 }));
     // Pages past the first screen load as chunks of their own, the first time slowly under a busy test run.
     const shopSearch = await screen.findByRole(
       'heading',
@@ -39,8 +39,7 @@ describe('StackView', () => {
     );
 
     await user.click(screen.getByRole('button', { name: 'マイページ' }));
-    // The my-page chunk's first load too.
-    expect(await screen.findByRole('heading', { name: 'マイページ' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'マイページ' })).toBeTruthy();
     expect(shopSearch.isConnected).toBe(true);
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(true);
 

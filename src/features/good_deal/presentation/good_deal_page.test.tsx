@@ -30,23 +30,28 @@ const openGoodDeal = () =>
     }),
   );
 
+// The tab pages load as chunks of their own, slowly under a busy test run.
+const LOADED = { timeout: 10_000 };
+
 describe('good-deal page tab requests', () => {
   it('selects the tab asked for before the page existed, once it opens', async () => {
     const { container } = await renderRootPage(fakes());
     act(() => container.read(popUntilGoodDealAndChangeTabNotifierProvider).add('campaign'));
     await openGoodDeal();
     await settle();
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: 'キャンペーン' }).getAttribute('aria-selected')).toBe('true'),
+    await waitFor(
+      () =>
+        expect(screen.getByRole('tab', { name: 'キャンペーン' }).getAttribute('aria-selected')).toBe('true'),
+      LOADED,
     );
     expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('false');
-  });
+  }, 20_000);
 
   it('closes a coupon page open in the tab and shows the tab asked for', async () => {
     const { container, tabs } = await renderRootPage(fakes());
     await openGoodDeal();
-    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' });
-    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }));
+    const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, LOADED);
+    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }, LOADED));
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(2);
 
@@ -54,5 +59,5 @@ describe('good-deal page tab requests', () => {
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('true');
-  });
+  }, 20_000);
 });

@@ -43,7 +43,7 @@ class FailingCoupons extends CouponsNotifier {
 
 describe('the home page', () => {
   it('reports the app opening on its first build, on each return to the foreground and when uncovered', async () => {
-    const taskEvents = new RecordingTaskEvents();
+    const taskEvents = new RecordingTaskEvents(undefined as never);
     const fakes = new RootPageFakes();
     fakes.extraOverrides.push(taskEventUseCaseProvider.overrideWithValue(taskEvents));
     // The app's observer, through which a page hears that the page above it was popped.
