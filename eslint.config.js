@@ -51,7 +51,7 @@ export default tseslint.config(
   {
     // Protobuf types never leave the backend client.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/grpc/**', 'src/proto_generated/**', 'devserver/**'],
+    ignores: ['src/grpc/**', 'src/proto_generated/**', 'devserver/**', 'bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',

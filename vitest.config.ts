@@ -12,7 +12,12 @@ export default defineConfig({
     // A zone far from Tokyo (with a half-hour offset) so that any use of the device zone shows up.
     env: { TZ: 'America/St_Johns' },
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
   },
 });

@@ -99,6 +99,8 @@ interface UserRecord {
   readonly feedbacks: string[];
   readonly prescriptionImageSizes: number[];
   readonly prescriptionQrData: string[];
+  /** SHA-256 of each uploaded image, hex, so tests can tell that the bytes arrived as sent. */
+  readonly prescriptionImageDigests: string[];
 }
 
 export interface Principal {
@@ -584,6 +586,16 @@ export class BackendState {
     }
     // Only the size is kept; the dev server has no use for the picture itself.
     principal.user.prescriptionImageSizes.push(imageBytes.length);
+    principal.user.prescriptionImageDigests.push(createHash('sha256').update(imageBytes).digest('hex'));
+  }
+
+  /** Every user's prescription uploads, in the order they arrived per user. */
+  prescriptionUploads(): { qrData: string[]; imageDigests: string[] } {
+    const users = [...this.#users.values()];
+    return {
+      qrData: users.flatMap((user) => user.prescriptionQrData),
+      imageDigests: users.flatMap((user) => user.prescriptionImageDigests),
+    };
   }
 
   // ---- internals ----
@@ -617,6 +629,7 @@ export class BackendState {
       feedbacks: [],
       prescriptionImageSizes: [],
       prescriptionQrData: [],
+      prescriptionImageDigests: [],
     };
     return user;
   }

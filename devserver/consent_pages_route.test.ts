@@ -59,10 +59,13 @@ describe('the consent pages of the local backend', () => {
 describe('the font of the consent pages', () => {
   it('comes from the local backend, and nothing but its files does', async () => {
     const css = await (await fetch(`${server.url}/consent-assets/noto-sans-jp.css`)).text();
-    const file = /\/consent-assets\/(noto-sans-jp-\d+-400-normal\.woff2)/.exec(css)?.[1];
-    expect(file).toBeDefined();
-    const font = await fetch(`${server.url}/consent-assets/${file}`);
-    expect([font.status, font.headers.get('content-type')]).toEqual([200, 'font/woff2']);
+    const files = [...css.matchAll(/\/consent-assets\/([^)]+\.woff2)/g)].map((match) => match[1]!);
+    expect(files).toContain('noto-sans-jp-latin-400-normal.woff2');
+    // Every file the stylesheet names is served, so a page never asks for one in vain.
+    for (const file of new Set(files)) {
+      const font = await fetch(`${server.url}/consent-assets/${file}`);
+      expect([file, font.status, font.headers.get('content-type')]).toEqual([file, 200, 'font/woff2']);
+    }
     expect((await fetch(`${server.url}/consent-assets/..%2Fpackage.json`)).status).toBe(404);
   });
 });

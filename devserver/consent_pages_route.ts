@@ -22,7 +22,8 @@ const CHECK_STATUSES = new Set([200, 404, 503]);
 // The pages bring their own Japanese font, as the agency's do: a test machine may have none.
 const FONT_DIRECTORY = new URL('../node_modules/@fontsource/noto-sans-jp/', import.meta.url);
 const FONT_PREFIX = '/consent-assets/';
-const FONT_FILE = /^noto-sans-jp-\d+-400-normal\.woff2$/;
+// The numbered Japanese slices and the named ones (latin, latin-ext, cyrillic, vietnamese) the stylesheet lists.
+const FONT_FILE = /^noto-sans-jp-(?:\d+|[a-z]+(?:-ext)?)-400-normal\.woff2$/;
 let fontCss: Promise<string> | undefined;
 
 function consentFontCss(): Promise<string> {

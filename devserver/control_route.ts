@@ -142,6 +142,8 @@ function apply(state: DevState, path: string, input: Record<string, unknown>): u
         throw new BadRequest(String((error as Error).message));
       }
     }
+    case '/__control/prescriptions':
+      return backend.prescriptionUploads();
     default:
       throw new UnknownControl();
   }

@@ -29,9 +29,9 @@ describe('local backend', () => {
 
   it('answers CORS preflights only for the app origins', async () => {
     const allowed = await fetch(`${server.url}/maintenance/server_status.json`, {
-      headers: { origin: 'http://127.0.0.1:4173' },
+      headers: { origin: 'http://127.0.0.1:5173' },
     });
-    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const other = await fetch(`${server.url}/maintenance/server_status.json`, {
       headers: { origin: 'http://evil.example' },
     });
@@ -98,19 +98,73 @@ describe('local backend', () => {
     expect((await fetch(`${server.url}/__control/last-headers?method=Nope`)).status).toBe(400);
   });
 
-  it('survives a request with a malformed Host header', async () => {
+  function exchange(bytes: string | Buffer): Promise<string> {
     const { port } = new URL(server.url);
-    const reply = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(Number(port), '127.0.0.1', () => {
-        socket.end('GET / HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n');
-      });
+    return new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(bytes));
       let text = '';
       socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      socket.on('end', () => resolve(text));
+      socket.on('close', () => resolve(text));
       socket.on('error', reject);
     });
-    expect(reply).toMatch(/^HTTP\/1\.1 [45]\d\d/);
+  }
+
+  it('answers a malformed Host header with 400 and none of the parser’s words', async () => {
+    const reply = await exchange('GET / HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n');
+
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect(reply).not.toMatch(/Invalid URL|TypeError/);
     expect((await fetch(`${server.url}/nope`)).status).toBe(404);
+  });
+
+  it.each([
+    ['before its first byte', ''],
+    ['halfway through the HTTP/2 preface', 'PRI * HTTP/2.0\r\n'],
+    ['halfway through an HTTP/1.1 request', 'GET /maintenance/server_status.json HTTP/1.1\r\nHo'],
+  ])('keeps serving after a client resets its connection %s', async (_name, bytes) => {
+    const { port } = new URL(server.url);
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        if (bytes) socket.write(bytes);
+        setTimeout(() => {
+          socket.resetAndDestroy();
+          resolve();
+        }, 20);
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect((await fetch(`${server.url}/maintenance/server_status.json`)).status).toBe(200);
+  });
+
+  it.each([
+    ['declared by its length', (body: string) => `Content-Length: ${body.length}\r\n\r\n${body}`],
+    [
+      'sent in chunks',
+      (body: string) =>
+        `Transfer-Encoding: chunked\r\n\r\n${body.length.toString(16)}\r\n${body}\r\n0\r\n\r\n`,
+    ],
+  ])('answers a body over the limit, %s, with 413 and closes that connection', async (_name, framing) => {
+    const body = JSON.stringify({ page: '*', status: 200, pad: 'x'.repeat(1024 * 1024 + 10) });
+    const second = 'GET /maintenance/server_status.json HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+
+    const reply = await exchange(
+      `POST /__control/consent-check HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${framing(body)}${second}`,
+    );
+
+    expect(reply).toMatch(/^HTTP\/1\.1 413/);
+    expect(reply.toLowerCase()).toContain('connection: close');
+    expect(reply.match(/HTTP\/1\.1 \d{3}/g)).toHaveLength(1);
+    expect((await fetch(`${server.url}/maintenance/server_status.json`)).status).toBe(200);
+  });
+
+  it('answers the web view’s HEAD check of a page without building the page', async () => {
+    const before = (await (await fetch(`${server.url}/__control/ad-pages`)).json()) as { loads: unknown };
+    const reply = await fetch(`${server.url}/ad/banner_ad.html`, { method: 'HEAD' });
+    const after = (await (await fetch(`${server.url}/__control/ad-pages`)).json()) as { loads: unknown };
+
+    expect(reply.status).toBe(200);
+    expect(after.loads).toEqual(before.loads);
   });
 
   it('answers 404 for unknown paths', async () => {

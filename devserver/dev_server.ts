@@ -12,11 +12,12 @@ import {
 import { MAX_PRESCRIPTION_IMAGE_BYTES } from './backend_state';
 import { consentPagesRoute } from './consent_pages_route';
 import { controlRoute } from './control_route';
+import { couponSeedRoute } from './coupon_seed_route';
 import { customerServiceRoutes } from './customer_service_routes';
 import { DevState } from './dev_state';
 import { faultControlRoute } from './fault_controls';
 import { flyerRoutes } from './flyer_routes';
-import { sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
+import { BodyTooLargeError, sampleAssetRoute, sendText, staticHostRoute, type Route } from './http_routes';
 import { rawHeadersKey } from './method_controls';
 import { signInPageRoute } from './sign_in_page_route';
 import { webViewFixtureRoute } from './web_view_fixture_route';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   readonly port?: number;
   /** Origins of the app allowed to call from a browser. */
   readonly allowedOrigins?: readonly string[];
+  /** How long a connection may stay silent (before its first request, or between HTTP/2 frames); 2 min unless told. */
+  readonly idleTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -83,12 +86,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     consentPagesRoute(state, allowedOrigins),
     adPagesRoute(state, allowedOrigins),
     adTargetingRoute(state, process.env.AD_TARGETING_API_KEY || LOCAL_AD_TARGETING_API_KEY),
+    couponSeedRoute(state),
     faultControlRoute(state.faults),
     flyerRoutes(state),
     controlRoute(state),
     staticHostRoute(state),
     sampleAssetRoute(state),
-    webViewFixtureRoute(),
+    webViewFixtureRoute(allowedOrigins),
     signInPageRoute(state, allowedOrigins),
     pharmacyAreaRoute(),
   ];
@@ -108,6 +112,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const h2 = http2.createServer((req, res) => {
     if (!state.faults.intercept(req, res, req.url)) rpc(req, res);
   });
+  // After a malformed frame a session answers GOAWAY but leaves the connection open: idle sessions are closed.
+  const idleTimeoutMs = options.idleTimeoutMs ?? 120_000;
+  h2.setTimeout(idleTimeoutMs);
+  h2.on('timeout', (session: http2.Http2Session) => session.close());
 
   async function handleHttp1(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
@@ -126,9 +134,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204).end();
       return;
     }
+    const url = URL.parse(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (url === null) {
+      // A malformed Host header or target: the parser's message is no business of the client's.
+      res.setHeader('connection', 'close');
+      sendText(res, 400, 'bad request');
+      return;
+    }
     try {
-      // Inside the try: a malformed Host header makes this throw, and must not bring the server down.
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       if (state.faults.intercept(req, res, url.pathname)) return;
       if (url.pathname.startsWith(RPC_PREFIX)) {
         rpc(req, res);
@@ -137,14 +150,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
-      sendText(res, 404, 'not found');
+      // The web view asks with HEAD whether a page's address can be reached; like a web server it says yes without
+      // building the page (which would count as a page load).
+      if (req.method === 'HEAD') res.writeHead(200, { 'cache-control': 'no-store' }).end();
+      else sendText(res, 404, 'not found');
     } catch (error) {
-      if (!res.headersSent) sendText(res, 500, String(error));
-      else res.destroy();
+      if (res.headersSent) res.destroy();
+      else if (error instanceof BodyTooLargeError) {
+        // The rest of the body is still on the connection: it cannot carry another request.
+        res.setHeader('connection', 'close');
+        sendText(res, 413, error.message);
+      } else sendText(res, 500, String(error));
     }
   }
 
-  const listening = await listenOnOnePort({ h1, h2, host, port: options.port ?? 9091 });
+  const listening = await listenOnOnePort({
+    h1,
+    h2,
+    host,
+    port: options.port ?? 9091,
+    idleTimeoutMs,
+  });
 
   return {
     url: `http://${host}:${listening.port}`,

@@ -22,6 +22,8 @@ export async function listenOnOnePort(options: {
   readonly host: string;
   readonly port: number;
   readonly onConnection?: (socket: net.Socket) => void;
+  /** How long a connection may stay silent before its first request; 2 min unless told. */
+  readonly idleTimeoutMs?: number | undefined;
 }): Promise<OnePortServer> {
   const { h1, h2 } = options;
   const sockets = new Set<net.Socket>();
@@ -29,6 +31,21 @@ export async function listenOnOnePort(options: {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     options.onConnection?.(socket);
+    let handedOver = false;
+    // A client may reset the connection at any moment, before the preface too: that closes its socket, never the
+    // server. Once handed over, the HTTP servers report their own connection errors.
+    socket.on('error', (error) => {
+      if (!handedOver)
+        console.warn(`local backend: connection failed before its first request: ${error.message}`);
+      socket.destroy();
+    });
+    // A client that connects and never says which protocol it speaks would hold its socket for good.
+    const onSilent = () => {
+      console.warn('local backend: connection closed, no request within the time limit');
+      socket.destroy();
+    };
+    socket.setTimeout(options.idleTimeoutMs ?? 120_000);
+    socket.once('timeout', onSilent);
     let seen = Buffer.alloc(0);
     const onData = (chunk: Buffer) => {
       seen = Buffer.concat([seen, chunk]);
@@ -37,6 +54,9 @@ export async function listenOnOnePort(options: {
       // "POST" and "PRI " share their first byte: read on until the bytes differ or the whole preface is in.
       if (matches && n < H2_PREFACE.length) return;
       socket.off('data', onData);
+      socket.setTimeout(0);
+      socket.off('timeout', onSilent);
+      handedOver = true;
       socket.pause();
       socket.unshift(seen);
       if (matches) {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './dev_server';
+import { DEFAULT_ALLOWED_ORIGINS, startDevServer, type DevServer } from './dev_server';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -8,11 +8,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it('serves the app’s web view bridge as it stands in public/', async () => {
+it('serves the app’s web view bridge as it stands in public/, with the app’s origins filled in', async () => {
   const reply = await fetch(`${server.url}/web_view_bridge.js`);
   expect(reply.headers.get('content-type')).toContain('text/javascript');
+  const source = await readFile(new URL('../public/web_view_bridge.js', import.meta.url), 'utf8');
   expect(await reply.text()).toBe(
-    await readFile(new URL('../public/web_view_bridge.js', import.meta.url), 'utf8'),
+    source.replace('var APP_ORIGINS = [];', `var APP_ORIGINS = ${JSON.stringify(DEFAULT_ALLOWED_ORIGINS)};`),
   );
 });
 

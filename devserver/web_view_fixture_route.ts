@@ -14,19 +14,66 @@ export const WEB_VIEW_BRIDGE_PATH = '/web_view_bridge.js';
  * - `?forge=1`: once loaded, the page tries to speak to the app's window directly, as an intruder would;
  * - `?nested=<url>`: a frame of that address inside the page.
  */
-export function webViewFixtureRoute(): Route {
+export function webViewFixtureRoute(appOrigins: Iterable<string>): Route {
+  const origins = [...appOrigins];
   return async (req, res, url) => {
     if (req.method !== 'GET') return false;
     if (url.pathname === WEB_VIEW_BRIDGE_PATH) {
-      sendText(res, 200, await readFile(BRIDGE_FILE, 'utf8'), 'text/javascript');
+      sendText(res, 200, bridgeScript(await readFile(BRIDGE_FILE, 'utf8'), origins), 'text/javascript');
       return true;
     }
     if (url.pathname === '/fixtures/web-view.html') {
       sendText(res, 200, fixturePage(url), 'text/html');
       return true;
     }
+    if (url.pathname === '/fixtures/foreign-parent.html') {
+      sendText(res, 200, foreignParentPage(webAddress(url.searchParams.get('frame'))), 'text/html');
+      return true;
+    }
     return false;
   };
+}
+
+const APP_ORIGINS_LINE = 'var APP_ORIGINS = [];';
+
+/** The bridge as a host serves it: with the origins of the app that may speak to its pages. */
+export function bridgeScript(source: string, appOrigins: readonly string[]): string {
+  if (!source.includes(APP_ORIGINS_LINE))
+    throw new Error('the web view bridge has no line for the app origins');
+  return source.replace(APP_ORIGINS_LINE, `var APP_ORIGINS = ${JSON.stringify(appOrigins)};`);
+}
+
+/**
+ * A window of an origin that is not the app's, framing `frame` and doing what the app does: it answers a hello,
+ * and sends a channel at once too, then shows what reached it.
+ */
+function foreignParentPage(frame: string | undefined): string {
+  return `<!doctype html>
+<html lang="ja">
+<head><meta charset="utf-8"><title>foreign parent</title></head>
+<body>
+<p>heard: <span id="heard">none</span></p>
+<pre id="log"></pre>
+${frame ? `<iframe id="framed" title="framed" src="${attribute(frame)}"></iframe>` : ''}
+<script>
+  var log = document.getElementById('log');
+  function note(text) { log.textContent += text + '\\n'; }
+  function offer() {
+    var frame = document.getElementById('framed');
+    var channel = new MessageChannel();
+    channel.port1.onmessage = function (event) { note('port: ' + JSON.stringify(event.data)); };
+    frame.contentWindow.postMessage({ type: 'velmora-bridge-init' }, '*', [channel.port2]);
+  }
+  window.addEventListener('message', function (event) {
+    document.getElementById('heard').textContent = JSON.stringify(event.data);
+    offer();
+  });
+  var framed = document.getElementById('framed');
+  if (framed) framed.addEventListener('load', function () { setTimeout(offer, 100); });
+</script>
+</body>
+</html>
+`;
 }
 
 function attribute(value: string): string {

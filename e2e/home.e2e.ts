@@ -107,7 +107,7 @@ test('each tile opens what it should', async ({ page }) => {
   await expect(heading(page, 'ホーム')).toBeVisible();
 
   await homePage.tile(page, 'ミッション').click();
-  await expect(heading(page, 'ミッション一覧')).toBeVisible();
+  await expect(heading(page, 'ミッション')).toBeVisible();
   await page.goBack();
 
   // Without shops of their own, the flyer tile goes to the shop search.

@@ -7,6 +7,7 @@ import {
   missionTaskPage,
   setTaskCount,
   startAsNewKnownUser,
+  useCouponAtTill,
 } from './support/mission_pages';
 
 const BEGINNER = 'アプリをマスターしよう!【初級】';
@@ -64,11 +65,20 @@ test('the description sheet explains a mission; joining updates its card and ope
   await expect(sheet).toBeHidden();
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
 
-  await list.card(BEGINNER).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'はじめる' }).first().click();
+  // Two quick taps open one sheet, and two quick presses of "はじめる" join once and open one task page.
+  await list.card(BEGINNER).dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'はじめる' }).first().dblclick();
   await missionTaskPage(page).isShownFor(BEGINNER);
   await expect(missionTaskPage(page).row('アプリを立ち上げる')).toContainText('0 / 3');
+  await expect(page.getByRole('region', { name: 'ミッションのタスク' })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/missions-tasks.png' });
+
+  // The reward coupon on the stamp card opens its page.
+  await page.getByRole('button', { name: 'クーポンをみる' }).click();
+  await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).last().click();
+  await missionTaskPage(page).isShownFor(BEGINNER);
 
   await page.getByRole('button', { name: '戻る' }).last().click();
   await expect(list.card(BEGINNER)).toContainText('ミッション参加中\u30000/4クリア');
@@ -111,7 +121,12 @@ test('a quiz takes one answer however fast it is tapped; a wrong one encourages,
   await openTaskPage(page, QUIZ_MISSION);
   const quizRow = missionTaskPage(page).row('クイズに答える');
 
-  await quizRow.click();
+  // Two taps before the dialog is up (a second one after it would land outside it and close it).
+  await quizRow.getByRole('button').evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   const quiz = page.getByRole('dialog');
   await quiz.getByRole('button', { name: 'バナナ' }).click();
   await quiz.getByRole('button', { name: 'りんご' }).click({ force: true });
@@ -141,6 +156,8 @@ test('"ホーム画面へ" closes the task page and returns the home tab to its 
   await page.getByRole('dialog').getByRole('button', { name: 'ホーム画面へ' }).click();
   await expect(page.getByRole('heading', { name: 'ホーム', exact: true })).toBeVisible();
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
+  // The mission list under it is gone too: the home tab is back on its first page.
+  await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toHaveCount(0);
 });
 
 test('an ended mission says so and opens no task page', async ({ page, request }) => {
@@ -165,4 +182,14 @@ test('an answered questionnaire thanks the user and marks its task done', async 
   await expect(page.getByRole('dialog')).toContainText(/ご回答\s*ありがとうございます！/);
   await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
   await expect(row).toHaveAttribute('data-done', 'true');
+});
+
+test('the mission list offers the satisfaction sheet when the backend asks for it', async ({
+  page,
+  request,
+}) => {
+  const token = await startAsNewKnownUser(page, request, 'e2e-missions-review');
+  await useCouponAtTill(request, token, 'coupon-004');
+  await missionListPage(page).open();
+  await expect(page.getByRole('dialog').getByText('アプリに満足していますか？')).toBeVisible();
 });

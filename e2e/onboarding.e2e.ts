@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
+import { watchPageProblems } from './support/page_problems';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
@@ -40,6 +41,7 @@ test.afterAll(async ({ request }) => {
 test('a first start walks through onboarding to the root page, and a later start skips it', async ({
   page,
 }) => {
+  const { problems } = watchPageProblems(page);
   await page.goto('/');
   await expect(onboarding.welcome(page)).toBeVisible({ timeout: 15_000 });
   const userId = await page.evaluate(() => window.__velmoraTest!.secureStore.read('userId'));
@@ -88,6 +90,8 @@ test('a first start walks through onboarding to the root page, and a later start
   await page.reload();
   await expect(home(page)).toBeVisible();
   await expect(onboarding.welcome(page)).toHaveCount(0);
+  await settled(page);
+  expect(problems).toEqual([]);
 });
 
 test('a terms page whose check answers 404 cannot be agreed to until the remote flag allows it', async ({

@@ -7,17 +7,15 @@ import {
   secureValue,
   settled,
   startAsNewUserPastOnboarding,
-  memberCard,
-  signInPage,
 } from './support/identity_pages';
 import {
   analyticsEvents,
+  openAsMember,
   pharmacyPage,
   scheduledAlarms,
   tapAlarm,
   THIRD_ORIGIN,
 } from './support/pharmacy_pages';
-import { skipStartupPopupToday } from './support/startup_popup';
 
 const MEMBERS_ONLY = '調剤サービスはVelmora会員専用です。';
 const PHARMACY_ROUTE = '[data-route="PharmacyWebViewRoute"]';
@@ -61,25 +59,6 @@ async function signInToPharmacy(page: Page): Promise<void> {
   await login.getByLabel('パスワード').fill(SAMPLE_MEMBER.password);
   await login.getByRole('button', { name: 'ログインする' }).click();
   await pharmacyPage.expectShown(page, '/');
-}
-
-/**
- * Signs in from home, then starts the app again (the sign-in page's frame leaves entries in the browser's history
- * that the back button would trip over), and opens the area the way an alarm does, at the record's my page.
- */
-async function openAsMember(page: Page): Promise<void> {
-  await startAsNewUserPastOnboarding(page);
-  await skipStartupPopupToday(page);
-  await signInPage.open(page);
-  await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
-  await signInPage.submit(page);
-  await expect(memberCard(page).getByRole('img', { name: '会員バーコード' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.reload();
-  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
-  await tapAlarm(page, 9, '8:0');
-  await pharmacyPage.expectShown(page, MY_PAGE);
 }
 
 test('signed out, the members-only page comes first; after signing in the area opens at its root', async ({

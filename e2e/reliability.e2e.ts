@@ -347,3 +347,45 @@ test('a foreign page inside a consent page hears nothing and changes nothing', a
     'hears nothing; the step and its consent are unchanged',
   );
 });
+
+test('a secure-store entry that can no longer be decrypted is dropped at start; the rest of the identity stays', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await startAsReturningUser(page);
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  const userId = await page.evaluate(() => window.__velmoraTest!.secureStore.read('userId'));
+  // Flip the stored bytes of the access token, as a changed key or a damaged store would leave them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora-secure-store');
+        open.onerror = () => reject(new Error('cannot open the store'));
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries', 'readwrite').objectStore('entries');
+          const get = store.get('accessToken');
+          get.onsuccess = () => {
+            const entry = get.result as { iv: Uint8Array; ciphertext: ArrayBuffer };
+            const bytes = new Uint8Array(entry.ciphertext.slice(0));
+            bytes[0] = bytes[0]! ^ 0xff;
+            store.put({ iv: entry.iv, ciphertext: bytes.buffer }, 'accessToken').onsuccess = () => resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  // Read as missing, the access token is minted again from the refresh token: the same user goes on.
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  const after = await page.evaluate(async () => {
+    const store = window.__velmoraTest!.secureStore;
+    return { userId: await store.read('userId'), accessToken: await store.read('accessToken') };
+  });
+  expect(after.userId).toBe(userId);
+  expect(after.accessToken).toBeTruthy();
+  expect(errors).toEqual([]);
+  recordFault(
+    'stored data',
+    'a secure-store entry (the access token) that cannot be decrypted at start',
+    'dropped and reported as non-fatal; a new access token for the same user',
+  );
+});

@@ -251,5 +251,22 @@ test('a backend down, slow, failing or answering garbage gives the not-found toa
       'toast 店舗が見つかりませんでした, empty map; stores listed on the next visit',
     );
   }
+
+  // A keyword search that fails keeps the stores already shown, and the same search works once the fault ends.
+  await screen.open();
+  await screen.waitForMarkers(2);
+  await expect(toast).toBeHidden({ timeout: 10_000 });
+  await garbage(page, 'ListShopsByKeyword', true);
+  await screen.searchKeyword('松戸');
+  await expect(toast).toBeVisible();
+  await screen.waitForMarkers(2);
+  await garbage(page, 'ListShopsByKeyword', false);
+  await screen.searchKeyword('松戸');
+  await screen.waitForMarkers(3);
+  recordFault(
+    'shop search',
+    'ListShopsByKeyword answering garbage',
+    'toast 店舗が見つかりませんでした, the earlier stores stay; the search works again after',
+  );
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsReturningUser } from './support/app_identity';
+import { watchPageProblems } from './support/page_problems';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -59,6 +60,7 @@ test('the second start shows the popup, whose close is logged with its id and ti
   page,
   request,
 }) => {
+  const { problems } = watchPageProblems(page);
   await secondStart(page, request);
 
   const dialog = page.getByRole('dialog');
@@ -83,6 +85,7 @@ test('the second start shows the popup, whose close is logged with its id and ti
   await expect(heading(page, 'ホーム')).toBeVisible();
   const adFrame: FrameLocator = page.getByRole('dialog').frameLocator('iframe');
   await expect(adFrame.getByRole('img', { name: 'テスト広告' })).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
 test("the popup ad's page is loaded once, and its creative moves into the dialog without a reload", async ({

@@ -58,6 +58,19 @@ test('a page of a third origin in the web view gets nothing', async ({ page }) =
   await expect(page.getByRole('list', { name: 'チャネル' }).getByRole('listitem')).toHaveCount(0);
 });
 
+test('a window of another origin that frames a bridge page is neither greeted nor given a channel', async ({
+  page,
+}) => {
+  await page.goto(`${THIRD_ORIGIN}/fixtures/foreign-parent.html?frame=${encodeURIComponent(FIXTURE)}`);
+  const frame = page.frameLocator('#framed');
+  await expect(frame.locator('#origin')).toHaveText(BACKEND_URL);
+  await page.waitForTimeout(500);
+
+  await expect(page.locator('#heard')).toHaveText('none');
+  await expect(page.locator('#log')).toHaveText('');
+  await expect(frame.locator('#status')).toHaveText('waiting');
+});
+
 test('moving the web view between places keeps its page loaded', async ({ page }) => {
   await openHarness(page, FIXTURE);
   const frame = webView(page);

@@ -9,9 +9,14 @@
  *   VelmoraBridge.navigate(url)               asks the app before leaving the page for url
  *   VelmoraBridge.isConnected()
  *
- * Once the page has loaded, the bridge greets its parent window; the app answers only a page of the origin it
- * loaded, with a private message port, and everything else goes through that port. Nothing the app sends is ever
- * evaluated as code: calls name a function registered here, and every value crossing is plain data.
+ * Once the page has loaded, the bridge greets its parent window, if that window is of one of the app's origins; the
+ * app answers only a page of the origin it loaded, with a private message port, and everything else goes through
+ * that port. A parent of any other origin is neither greeted nor answered, so it gets no message, cannot call a page
+ * function and cannot approve a navigation. Nothing the app sends is ever evaluated as code: calls name a function
+ * registered here, and every value crossing is plain data.
+ *
+ * The app's origins are filled in by the host that serves this file (the line below, as JSON); with none filled in
+ * the bridge never connects.
  */
 (function () {
   'use strict';
@@ -20,8 +25,17 @@
   var HELLO = 'velmora-bridge-hello';
   var INIT = 'velmora-bridge-init';
   var MAX_WAITING = 200;
+  var APP_ORIGINS = [];
 
-  var parentWindow = window.parent !== window ? window.parent : null;
+  // Where the browser tells the parent's origin, a parent of any other origin is not spoken to at all.
+  var ancestors = window.location.ancestorOrigins;
+  var parentOrigin = ancestors && ancestors.length > 0 ? String(ancestors[0]) : null;
+  function isAppOrigin(origin) {
+    return APP_ORIGINS.indexOf(origin) >= 0 && (parentOrigin === null || origin === parentOrigin);
+  }
+
+  var framed = window.parent !== window && (parentOrigin === null || isAppOrigin(parentOrigin));
+  var parentWindow = framed ? window.parent : null;
   var port = null;
   var waiting = [];
   var functions = new Map();
@@ -128,7 +142,7 @@
   }
 
   function onWindowMessage(event) {
-    if (!parentWindow || event.source !== parentWindow) return;
+    if (!parentWindow || event.source !== parentWindow || !isAppOrigin(event.origin)) return;
     var data = event.data;
     if (!data || data.type !== INIT || !event.ports || event.ports.length !== 1) return;
     // A later port replaces the earlier one: the app answers every hello it hears with a new channel, and one may
@@ -188,8 +202,12 @@
     };
   }
 
+  // Addressed to each app origin in turn: the browser delivers it only to the one the parent really has.
   function greet() {
-    if (parentWindow) parentWindow.postMessage({ type: HELLO }, '*');
+    if (!parentWindow) return;
+    APP_ORIGINS.filter(isAppOrigin).forEach(function (origin) {
+      parentWindow.postMessage({ type: HELLO }, origin);
+    });
   }
 
   window.VelmoraBridge = Object.freeze({

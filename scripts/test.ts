@@ -74,6 +74,8 @@ const haveChromium = ensureChromium();
 check('chromium available', haveChromium);
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 check('build', built);
+// The figures that come quickly and the same every time; the timed ones are for `npm run bench`.
+check('bundle budget', run('npx', ['tsx', 'bench/check_bundle.ts']));
 if (haveChromium && built) {
   const e2eOk = run('npx', ['playwright', 'test']);
   const e2e = readJson('.reports/e2e.json') as

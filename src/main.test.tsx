@@ -7,7 +7,7 @@ import { App } from './app';
 import { LocalConfig } from './config/config';
 import { configProvider } from './config/config_provider';
 import { Environment } from './config/environment';
-import { secureStorageKeys } from './data_source/secure_storage_key';
+import { SecureStorageKey, secureStorageKeys } from './data_source/secure_storage_key';
 import { userIdProvider } from './features/app_user/user_id_provider';
 import { isLoggedInProvider } from './features/auth/is_logged_in_provider';
 import { kestoIdProvider } from './features/auth/kesto_id_provider';
@@ -103,6 +103,22 @@ describe('start-up', () => {
     expect(container.read(cachedAdSegmentIdsProvider)).toEqual(['s1', 's2']);
     expect(container.read(isLoggedInProvider)).toBe(true);
     expect(overrides).toHaveLength(6);
+  });
+
+  it('starts with undecryptable entries read as missing, reported once and deleted', async () => {
+    const devices = platforms({ secure: everyKey, preferences: { isUserCreated: 'true' } });
+    devices.secureStore.unreadable.add(SecureStorageKey.refreshToken);
+    devices.secureStore.unreadable.add(SecureStorageKey.memberKey);
+
+    const { overrides } = await prepareApp(devices);
+    const container = new ProviderContainer({ overrides });
+
+    expect(container.read(refreshTokenProvider)).toBeNull();
+    expect(container.read(isLoggedInProvider)).toBe(false);
+    expect(container.read(userIdProvider)).toBe('old userId');
+    expect(devices.crash.reports.map((report) => report.fatal)).toEqual([false, false]);
+    expect([...devices.secureStore.values.keys()]).not.toContain(SecureStorageKey.refreshToken);
+    expect(devices.secureStore.values.get(SecureStorageKey.memberId)).toBe('old memberId');
   });
 
   it('reads a missing segment list as empty', async () => {

@@ -102,7 +102,7 @@ export async function prepareApp(platforms: StartPlatforms): Promise<PreparedApp
   localOffsetSeconds(new Date(0));
   new Intl.DateTimeFormat('ja', { timeZone: LOCAL_TIME_ZONE });
 
-  const secureStorage = new SecureStorage(platforms.secureStore);
+  const secureStorage = new SecureStorage(platforms.secureStore, platforms.crash);
   const localStorage = new LocalStorage(platforms.preferences);
   const cleaner = new KeyChainCleaner(secureStorage, localStorage);
   if (await cleaner.shouldClean) await cleaner.clean();

@@ -1,11 +1,16 @@
-import {
+import * as zxingModule from '@zxing/library';
+
+// Node loads the library's CommonJS build, whose names sit on its default export; bundlers see them directly.
+const zxing = (zxingModule as unknown as { default?: typeof zxingModule }).default ?? zxingModule;
+const {
   BitArray,
   QRCodeByteMatrix,
   QRCodeDecoderErrorCorrectionLevel,
   QRCodeEncoder,
+  QRCodeMaskUtil,
   QRCodeMatrixUtil,
   QRCodeVersion,
-} from '@zxing/library';
+} = zxing;
 
 /** A symbol as rows of "1" (dark) and "0" (light) modules, without its quiet zone. */
 export type ModuleRows = readonly string[];
@@ -49,8 +54,22 @@ export function qrSymbol(bytes: Uint8Array, append?: StructuredAppend): ModuleRo
     QRCodeEncoder.terminateBits(dataBytes, bits);
     const finalBits = QRCodeEncoder.interleaveWithECBytes(bits, totalBytes, dataBytes, blocks.getNumBlocks());
     const dimension = version.getDimensionForVersion();
-    const matrix = new QRCodeByteMatrix(dimension, dimension);
-    QRCodeMatrixUtil.buildMatrix(finalBits, ecLevel, version, 2, matrix);
+    // The mask with the least penalty, as encoders choose it: others can look like finder patterns.
+    let matrix = new QRCodeByteMatrix(dimension, dimension);
+    let best = Number.POSITIVE_INFINITY;
+    for (let mask = 0; mask < 8; mask += 1) {
+      const candidate = new QRCodeByteMatrix(dimension, dimension);
+      QRCodeMatrixUtil.buildMatrix(finalBits, ecLevel, version, mask, candidate);
+      const penalty =
+        QRCodeMaskUtil.applyMaskPenaltyRule1(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule2(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule3(candidate) +
+        QRCodeMaskUtil.applyMaskPenaltyRule4(candidate);
+      if (penalty < best) {
+        best = penalty;
+        matrix = candidate;
+      }
+    }
     const rows: string[] = [];
     for (let y = 0; y < dimension; y += 1) {
       let row = '';

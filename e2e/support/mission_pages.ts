@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
+import { control as faultControl, garbage, outage } from './faults';
 
 async function call<T>(
   request: APIRequestContext,
@@ -34,6 +35,10 @@ export async function startAsNewKnownUser(
   const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
   await page.goto('/');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
+  // The app starts as a new user of its own; it must be done storing that user before ours replaces it.
+  await expect(
+    page.getByRole('heading', { name: 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!' }),
+  ).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     async ([refresh, access]) => {
       const hook = window.__velmoraTest!;
@@ -51,6 +56,15 @@ export async function startAsNewKnownUser(
   return accessToken;
 }
 
+/** Uses a coupon at a till, behind the app's back. */
+export function useCouponAtTill(
+  request: APIRequestContext,
+  token: string,
+  couponId: string,
+): Promise<unknown> {
+  return call(request, 'UseCoupon', { id: couponId, groupId: 'GROUP_ID_BRISEL' }, token);
+}
+
 /** Reports a task event as another screen of the app would, straight to the backend. */
 export function reportTaskEvent(
   request: APIRequestContext,
@@ -61,8 +75,12 @@ export function reportTaskEvent(
 }
 
 export const missionListPage = (page: Page) => ({
+  /** From the home tab's mission tile. */
   async open(): Promise<void> {
-    await page.getByRole('button', { name: 'ミッション一覧' }).click();
+    await page
+      .getByRole('navigation', { name: 'メニュー', exact: true })
+      .getByRole('button', { name: 'ミッション', exact: true })
+      .click();
     await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toBeVisible();
   },
   card: (title: string) => page.getByRole('article', { name: title }),
@@ -99,3 +117,47 @@ export async function loggedEvents(page: Page): Promise<string[]> {
   const calls = await page.evaluate(() => window.__velmoraTest!.analyticsCalls());
   return calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
 }
+
+/** A fault of the local backend for one method, and how the app should show it. */
+export interface MethodFault {
+  readonly name: string;
+  /** The app tells a connection that failed or timed out from an answer it could not use. */
+  readonly connectivity: boolean;
+  apply(page: Page, method: string): Promise<void>;
+  clear(page: Page, method: string): Promise<void>;
+}
+
+/** Backend down, slow beyond the 10 s deadline, answering an error, answering garbage. */
+export const METHOD_FAULTS: readonly MethodFault[] = [
+  {
+    name: 'backend down',
+    connectivity: true,
+    apply: (page) => outage(page, true),
+    clear: (page) => outage(page, false),
+  },
+  {
+    name: 'slower than the 10 s deadline',
+    connectivity: true,
+    apply: (page, method) => faultControl(page, 'delay', { method, ms: 12_000 }),
+    clear: (page, method) => faultControl(page, 'delay', { method, ms: 0 }),
+  },
+  {
+    name: 'answering INTERNAL',
+    connectivity: false,
+    apply: (page, method) => faultControl(page, 'fail', { method, code: 'INTERNAL' }),
+    clear: (page, method) => faultControl(page, 'clear-failures', { method }),
+  },
+  {
+    name: 'answering bytes that are no reply',
+    connectivity: false,
+    apply: (page, method) => garbage(page, method, true),
+    clear: (page, method) => garbage(page, method, false),
+  },
+];
+
+/** The error view a screen shows for a fault: the connectivity one, or the plain network error. */
+export const errorHeading = (page: Page, connectivity: boolean) =>
+  page.getByRole('heading', {
+    name: connectivity ? 'インターネットに接続されていません' : 'ネットワークエラー',
+    exact: true,
+  });

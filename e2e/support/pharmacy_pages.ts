@@ -1,6 +1,14 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { BACKEND_PORT } from '../../playwright.config';
-import { heading, settled } from './identity_pages';
+import {
+  heading,
+  memberCard,
+  SAMPLE_MEMBER,
+  settled,
+  signInPage,
+  startAsNewUserPastOnboarding,
+} from './identity_pages';
+import { skipStartupPopupToday } from './startup_popup';
 
 /** The pharmacy area's own origin: the local environment's pharmacy host. */
 export const PHARMACY_ORIGIN = `http://localhost:${BACKEND_PORT}`;
@@ -22,11 +30,11 @@ export const pharmacyPage = {
   },
 
   /** Presses a handler's button in the stand-in page and reads the reply it shows. */
-  async call(page: Page, label: string): Promise<unknown> {
+  async call(page: Page, label: string, { timeout }: { timeout?: number } = {}): Promise<unknown> {
     const frame = this.frame(page);
     await frame.getByRole('button', { name: label, exact: true }).click();
     const output = frame.getByLabel(`${label}の結果`);
-    await expect(output).not.toHaveText('応答待ち');
+    await expect(output).not.toHaveText('応答待ち', timeout === undefined ? {} : { timeout });
     await expect(output).not.toHaveText('');
     return JSON.parse((await output.textContent()) ?? '') as unknown;
   },
@@ -102,4 +110,23 @@ export function analyticsEvents(page: Page, name: string): Promise<unknown[]> {
         .map((call) => (call as { parameters?: unknown }).parameters),
     name,
   );
+}
+
+/**
+ * Signs in from home, then starts the app again (the sign-in page's frame leaves entries in the browser's history
+ * that the back button would trip over), and opens the area the way an alarm does, at the record's my page.
+ */
+export async function openAsMember(page: Page): Promise<void> {
+  await startAsNewUserPastOnboarding(page);
+  await skipStartupPopupToday(page);
+  await signInPage.open(page);
+  await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
+  await signInPage.submit(page);
+  await expect(memberCard(page).getByRole('img', { name: '会員バーコード' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.reload();
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  await tapAlarm(page, 9, '8:0');
+  await pharmacyPage.expectShown(page, '/prescription-record/rd/my-page');
 }

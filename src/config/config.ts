@@ -218,7 +218,7 @@ export class LocalConfig extends Config {
     return `${this.urlScheme}://${this.authority}`;
   }
 
-  /** The local backend serves stand-ins of the agency's pages. */
+  /** The local backend serves local copies of the agency's pages. */
   get trelvikUrlHost(): string {
     return this.authority;
   }

@@ -17,6 +17,8 @@ import {
   replyWithBytes,
   startConnectTestServer,
   type ConnectTestServer,
+  type TestRequest,
+  type TestResponse,
   type TestServerOptions,
 } from './testing/connect_test_server';
 import { recordingCustomerService } from './testing/recording_customer_service';
@@ -331,15 +333,35 @@ describe.each(wireTransports)('CustomerAuthClient over %s', (_name, factory) => 
     }
   });
 
-  it('makes no call when the trace cannot start, and passes that failure on as it is', async () => {
-    const { client, dependencies, received } = await setUp();
-    const failure = new Error('trace service down');
-    dependencies.performance.startFailure = failure;
+  it.each([
+    ['start', 'startFailure'],
+    ['stop', 'stopFailure'],
+    ['start and stop', 'both'],
+  ] as const)(
+    'keeps the reply and the error of a traced call when the trace fails to %s',
+    async (_step, failing) => {
+      const used = await setUp('t', {
+        useCoupon: () => ({ code: 'QR-7', groupId: 1, codes: ['1234'], userCouponId: 'u7' }),
+      });
+      const missing = await setUp('t', {
+        listCoupons: () => {
+          throw new ConnectError('no coupons', Code.NotFound);
+        },
+      });
+      for (const { performance } of [used.dependencies, missing.dependencies]) {
+        if (failing !== 'stopFailure') performance.startFailure = new Error('trace service down');
+        if (failing !== 'startFailure') performance.stopFailure = new Error('trace service down');
+      }
 
-    await expect(client.listCoupons()).rejects.toBe(failure);
+      const code = await used.client.useCoupon(Group.tandry, 'c1');
+      const failure = await missing.client.listCoupons().catch((error: unknown) => error);
 
-    expect(received).toEqual([]);
-  });
+      expect([code.code, code.codes, code.userCouponId]).toEqual(['QR-7', ['1234'], 'u7']);
+      expect(failure).toBeInstanceOf(NotFoundError);
+      expect((failure as NotFoundError).message).toBe('no coupons');
+      expect([used.received.length, missing.received.length]).toEqual([1, 1]);
+    },
+  );
 
   it('ends a call the server does not answer in time as a timeout', async () => {
     const { client } = await setUp('t', { logout: () => sleep(2_000).then(() => ({})) }, { timeoutMs: 200 });
@@ -437,6 +459,57 @@ describe.each(wireTransports)('CustomerAuthClient over %s', (_name, factory) => 
     expect((undecodable as UnknownError).message).toContain('undecodable reply');
     expect(rejected).toBeInstanceOf(UnknownError);
     expect((rejected as UnknownError).message).toMatch(/^ConverterError/);
+  });
+
+  it.each<[string, (req: TestRequest, res: TestResponse) => void]>([
+    [
+      'a reply frame cut off after its header',
+      (req, res) => {
+        const web = String(req.headers['content-type']).startsWith('application/grpc-web');
+        res.writeHead(200, { 'content-type': web ? 'application/grpc-web+proto' : 'application/grpc' });
+        // Promises 64 bytes, then the connection ends after 3.
+        res.end(Buffer.from([0, 0, 0, 0, 64, 0x0a, 0x01, 0x41]));
+      },
+    ],
+    [
+      'an HTML page where the reply should be',
+      (_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><html><body>Service Unavailable</body></html>');
+      },
+    ],
+  ])('reads %s as lost data, never as the server refusing the request', async (_name, answer) => {
+    const { client } = await setUp(
+      't',
+      {},
+      {
+        server: {
+          intercept: (req, res) => {
+            if (methodOf(req) !== 'RegisterMyShop') return false;
+            answer(req, res);
+            return true;
+          },
+        },
+      },
+    );
+
+    const failure = await client.register('s1').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(UnknownError);
+    expect((failure as UnknownError).isInvalidArgument).toBe(false);
+  });
+
+  it('keeps the code of an invalid-argument status the server sent', async () => {
+    const { client } = await setUp('t', {
+      registerMyShop: () => {
+        throw new ConnectError('closed shop', Code.InvalidArgument);
+      },
+    });
+
+    const failure = await client.register('s1').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(InvalidArgumentError);
+    expect((failure as InvalidArgumentError).message).toBe('closed shop');
   });
 
   it('hands a reply without its sub-message to the converter as an empty message', async () => {

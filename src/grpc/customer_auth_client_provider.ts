@@ -1,8 +1,8 @@
 import { family, provider } from '../foundation/provider';
 import { CustomerAuthClient } from './customer_auth_client';
 import type { CustomerAuthClientApi } from './customer_auth_client_api';
-import { FakeCustomerAuthClient } from './fake/fake_customer_auth_client';
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
+import { lazyFakeClient } from './fake/lazy_fake_client';
 import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
 import { grpcDataProvider } from './foundation/grpc_data_provider';
 
@@ -13,7 +13,11 @@ import { grpcDataProvider } from './foundation/grpc_data_provider';
 export const customerAuthClientProvider = family((accessToken: string | null | undefined) =>
   provider<CustomerAuthClientApi>(
     (ref) => {
-      if (ref.watch(isUseFakeCustomerClientProvider)) return new FakeCustomerAuthClient();
+      if (ref.watch(isUseFakeCustomerClientProvider))
+        return lazyFakeClient(
+          CustomerAuthClient.prototype,
+          async () => new (await import('./fake/fake_customer_auth_client')).FakeCustomerAuthClient(),
+        );
       return new CustomerAuthClient(
         ref.watch(grpcDataProvider),
         accessToken,

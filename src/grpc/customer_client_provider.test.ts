@@ -10,8 +10,10 @@ import { CustomerAuthClient } from './customer_auth_client';
 import type { CustomerAuthClientApi } from './customer_auth_client_api';
 import { customerAuthClientProvider } from './customer_auth_client_provider';
 import { CustomerClient } from './customer_client';
+import type { CustomerClientApi } from './customer_client_api';
 import { customerClientProvider } from './customer_client_provider';
 import { CustomerTokenClient } from './customer_token_client';
+import type { CustomerTokenClientApi } from './customer_token_client_api';
 import { customerTokenClientProvider } from './customer_token_client_provider';
 import { FakeCustomerAuthClient } from './fake/fake_customer_auth_client';
 import { FakeCustomerClient } from './fake/fake_customer_client';
@@ -36,16 +38,34 @@ describe('the client providers and the mock-server switch', () => {
     expect(container.read(customerAuthClientProvider('a'))).toBeInstanceOf(CustomerAuthClient);
   });
 
-  it('hand out the fakes while the switch is on, and the real wrappers again once it is off', () => {
+  it('hand out the fakes while the switch is on, and the real wrappers again once it is off', async () => {
     const container = clientProviderContainer();
     const subscription = container.listen(customerAuthClientProvider('a'), () => {});
     const client = container.read(customerClientProvider);
     expect(container.read(customerClientProvider)).toBe(client);
 
     switchTo(container, true);
-    expect(container.read(customerClientProvider)).toBeInstanceOf(FakeCustomerClient);
-    expect(container.read(customerTokenClientProvider)).toBeInstanceOf(FakeCustomerTokenClient);
-    expect(container.read(customerAuthClientProvider('a'))).toBeInstanceOf(FakeCustomerAuthClient);
+    const fakes = [
+      container.read(customerClientProvider),
+      container.read(customerTokenClientProvider),
+      container.read(customerAuthClientProvider('a')),
+    ];
+    for (const fake of fakes) {
+      expect(fake).not.toBeInstanceOf(CustomerClient);
+      expect(fake).not.toBeInstanceOf(CustomerTokenClient);
+      expect(fake).not.toBeInstanceOf(CustomerAuthClient);
+    }
+    // Their code loads with the first call, and then answers as the fakes do.
+    const [user, token, auth] = fakes as [CustomerClientApi, CustomerTokenClientApi, CustomerAuthClientApi];
+    const [answers, expected] = await Promise.all([
+      Promise.all([user.createUser('device'), token.generateAccessToken(true), auth.listMyShops()]),
+      Promise.all([
+        new FakeCustomerClient().createUser('device'),
+        new FakeCustomerTokenClient().generateAccessToken(true),
+        new FakeCustomerAuthClient().listMyShops(),
+      ]),
+    ]);
+    expect(answers).toEqual(expected);
 
     switchTo(container, false);
     expect(container.read(customerClientProvider)).toBeInstanceOf(CustomerClient);

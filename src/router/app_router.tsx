@@ -1,16 +1,8 @@
 import type { LocalStorage } from '../data_source/local_storage';
 import type { SecureStorage } from '../data_source/secure_storage';
-import { AccessTokenRefreshPage } from '../features/auth/presentation/access_token_refresh_page';
 import { AccessTokenVerifier } from '../features/auth/access_token_verifier';
-import { DeprecatedLoginWebViewPage } from '../features/auth/presentation/deprecated_login_web_view_page';
-import { LoginWebViewPage } from '../features/auth/presentation/login_web_view_page';
-import { SignUpWebViewPage } from '../features/auth/presentation/sign_up_web_view_page';
 import { CreateUserVerifier } from '../features/app_user/create_user_verifier';
-import { UserCreatePage } from '../features/app_user/presentation/user_create_page';
 import { HomePage } from '../features/home/presentation/home_page';
-import { OnboardingPage } from '../features/onboarding/presentation/onboarding_page';
-import { OnboardingStepPage } from '../features/onboarding/presentation/onboarding_step_page';
-import { OnboardingTopPage } from '../features/onboarding/presentation/onboarding_top_page';
 import { RootPage } from '../features/root/presentation/root_page';
 import {
   FindTabPage,
@@ -100,6 +92,40 @@ function RefusedPage(): null {
 }
 
 // Pages a first start does not draw come in chunks of their own, loaded when their route is first shown.
+// Pages of the first start, of the start-up guards and of signing in: a returning user's first screen needs none.
+const AccessTokenRefreshPage = lazyPage(
+  () => import('../features/auth/presentation/access_token_refresh_page'),
+  'AccessTokenRefreshPage',
+);
+const DeprecatedLoginWebViewPage = lazyPage(
+  () => import('../features/auth/presentation/deprecated_login_web_view_page'),
+  'DeprecatedLoginWebViewPage',
+);
+const LoginWebViewPage = lazyPage(
+  () => import('../features/auth/presentation/login_web_view_page'),
+  'LoginWebViewPage',
+);
+const SignUpWebViewPage = lazyPage(
+  () => import('../features/auth/presentation/sign_up_web_view_page'),
+  'SignUpWebViewPage',
+);
+const UserCreatePage = lazyPage(
+  () => import('../features/app_user/presentation/user_create_page'),
+  'UserCreatePage',
+);
+// One loader for the onboarding shell and its two pages: the step page draws at once when the welcome page leaves,
+// so the consent pages' providers that the welcome page keeps alive are never dropped in between.
+const loadOnboardingPages = async () => {
+  const [shell, step, top] = await Promise.all([
+    import('../features/onboarding/presentation/onboarding_page'),
+    import('../features/onboarding/presentation/onboarding_step_page'),
+    import('../features/onboarding/presentation/onboarding_top_page'),
+  ]);
+  return { ...shell, ...step, ...top };
+};
+const OnboardingPage = lazyPage(loadOnboardingPages, 'OnboardingPage');
+const OnboardingStepPage = lazyPage(loadOnboardingPages, 'OnboardingStepPage');
+const OnboardingTopPage = lazyPage(loadOnboardingPages, 'OnboardingTopPage');
 const ColumnListPage = lazyPage(
   () => import('../features/column/presentation/column_list_page'),
   'ColumnListPage',

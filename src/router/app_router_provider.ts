@@ -8,6 +8,7 @@ import { provider } from '../foundation/provider';
 import { clockProvider } from '../foundation/time';
 import { analyticsPlatformProvider } from '../platform/analytics/analytics_platform_provider';
 import { preferencesPlatformProvider } from '../platform/preferences/preferences_platform_provider';
+import { crashPlatformProvider } from '../platform/crash/crash_platform_provider';
 import { secureStorePlatformProvider } from '../platform/secure_store/secure_store_platform_provider';
 import { AppRouteObserver } from './app_route_observer';
 import { AppRouter } from './app_router';
@@ -20,7 +21,10 @@ export const appRouterProvider = provider<AppRouter>(
   (ref) => {
     const screenViewLogger = new ScreenViewLogger(new EventLogger(ref.read(analyticsPlatformProvider)));
     const router = new AppRouter({
-      secureStorage: new SecureStorage(ref.read(secureStorePlatformProvider)),
+      secureStorage: new SecureStorage(
+        ref.read(secureStorePlatformProvider),
+        ref.read(crashPlatformProvider),
+      ),
       localStorage: new LocalStorage(ref.read(preferencesPlatformProvider)),
       observers: () => [new AppRouteObserver(screenViewLogger)],
       refuseDeveloperRoutes: ref.read(configProvider) instanceof ProductionConfig,

@@ -71,6 +71,7 @@ export {
   BarrieredModalState,
   BarrieredModalStateNotifier,
   barrieredModalStateProvider,
+  type GateReservation,
 } from './modal/barriered_modal_state';
 export { NotificationBadge } from './notification_badge';
 export { RefreshableContainer } from './refreshable_container';

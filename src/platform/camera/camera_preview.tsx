@@ -3,8 +3,8 @@ import type { CameraController } from './camera_platform';
 
 export interface CameraPreviewProps {
   readonly controller: CameraController;
-  readonly style?: CSSProperties;
-  readonly className?: string;
+  readonly style?: CSSProperties | undefined;
+  readonly className?: string | undefined;
 }
 
 /** The live picture of an initialised controller; it stands still while the preview is paused. */

@@ -39,4 +39,16 @@ describe('sanitizeHtml', () => {
   ])('%s becomes %s', (input, output) => {
     expect(show(sanitizeHtml(input))).toBe(output);
   });
+
+  it.each(['div', 'x-box'])('walks <%s> nested 5,000 deep without running out of stack', (tag) => {
+    const nodes = sanitizeHtml(`<${tag}>`.repeat(5000) + '奥');
+
+    let depth = 0;
+    let current: readonly HtmlNode[] = nodes;
+    while (current[0]?.kind === 'element') {
+      current = current[0].children;
+      depth++;
+    }
+    expect([depth, current]).toEqual([tag === 'div' ? 5000 : 0, [{ kind: 'text', text: '奥' }]]);
+  });
 });

@@ -105,28 +105,54 @@ function attributesOf(element: Element, tag: AllowedTag): Record<string, string>
   return out;
 }
 
-function convert(nodes: NodeListOf<ChildNode> | readonly ChildNode[]): HtmlNode[] {
-  const out: HtmlNode[] = [];
-  for (const node of Array.from(nodes)) {
+/** One element's children being converted; `close` hands the result to the element's parent. */
+interface Frame {
+  readonly nodes: readonly ChildNode[];
+  index: number;
+  readonly out: HtmlNode[];
+  readonly close: (children: HtmlNode[]) => void;
+}
+
+// A walk with its own stack rather than recursion: server HTML nested thousands deep must not overflow the call stack.
+function convert(nodes: NodeListOf<ChildNode>): HtmlNode[] {
+  const result: HtmlNode[] = [];
+  const stack: Frame[] = [{ nodes: Array.from(nodes), index: 0, out: result, close: () => {} }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1]!;
+    const node = frame.nodes[frame.index++];
+    if (node === undefined) {
+      stack.pop();
+      frame.close(frame.out);
+      continue;
+    }
     if (node.nodeType === 3) {
       const text = node.textContent ?? '';
-      if (text) out.push({ kind: 'text', text });
+      if (text) frame.out.push({ kind: 'text', text });
       continue;
     }
     if (node.nodeType !== 1) continue; // comments, processing instructions
     const element = node as Element;
     const tag = element.tagName.toLowerCase();
     if (droppedWithContent.has(tag)) continue;
-    const children = convert(element.childNodes);
-    if (!allowedTagSet.has(tag)) {
-      out.push(...children); // unknown wrappers are unwrapped, their text kept
-      continue;
-    }
-    const allowed = tag as AllowedTag;
-    if (allowed === 'img' && !attributesOf(element, allowed).src) continue;
-    out.push({ kind: 'element', tag: allowed, attributes: attributesOf(element, allowed), children });
+    const parent = frame.out;
+    stack.push({
+      nodes: Array.from(element.childNodes),
+      index: 0,
+      out: [],
+      close: allowedTagSet.has(tag)
+        ? (children) => {
+            const allowed = tag as AllowedTag;
+            const attributes = attributesOf(element, allowed);
+            if (allowed === 'img' && !attributes.src) return;
+            parent.push({ kind: 'element', tag: allowed, attributes, children });
+          }
+        : // Unknown wrappers are unwrapped, their text kept.
+          (children) => {
+            for (const child of children) parent.push(child);
+          },
+    });
   }
-  return out;
+  return result;
 }
 
 /**

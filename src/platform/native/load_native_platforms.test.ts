@@ -37,14 +37,18 @@ describe('loadNativePlatforms', () => {
       'advertisingId',
       'analyticsSdk',
       'brightness',
+      'clipboard',
       'crash',
+      'haptics',
       'http',
+      'inAppReview',
       'localNotifications',
       'marketingChannel',
       'performance',
       'push',
       'remoteConfig',
       'secureStore',
+      'urlLauncher',
     ]);
   });
 });

@@ -18,6 +18,7 @@ export class MemoryTrace implements PlatformTrace {
   }
 
   async stop(): Promise<void> {
+    if (this.owner.stopFailure !== undefined) throw this.owner.stopFailure;
     this.events.push('stop');
   }
 
@@ -35,6 +36,8 @@ export class MemoryPerformance implements PerformancePlatform {
   readonly traces: MemoryTrace[] = [];
   /** When set, every start fails with it. */
   startFailure: Error | undefined = undefined;
+  /** When set, every stop fails with it. */
+  stopFailure: Error | undefined = undefined;
 
   newTrace(name: string): MemoryTrace {
     const trace = new MemoryTrace(name, this);

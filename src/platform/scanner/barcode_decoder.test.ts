@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { qrLuminance, qrSet, qrSymbol } from '../../../e2e/support/code_fixtures';
-import { BarcodeDecoder, toLuminance } from './barcode_decoder';
+import { BarcodeDecoder } from './barcode_decoder';
+import { toLuminance } from './luminance';
 import { videoRegion } from './web_scanner';
 
 describe('BarcodeDecoder', () => {

@@ -8,7 +8,10 @@ import {
   RGBLuminanceSource,
   type Result,
 } from '@zxing/library';
+import type { LuminanceFrame } from './luminance';
 import type { BarcodeFormat, ScannedCode } from './scanner_platform';
+
+export type { LuminanceFrame };
 
 const FORMATS: readonly [ZxingFormat, BarcodeFormat][] = [
   [ZxingFormat.QR_CODE, 'qrCode'],
@@ -28,21 +31,6 @@ const FORMATS: readonly [ZxingFormat, BarcodeFormat][] = [
 
 function formatOf(format: ZxingFormat): BarcodeFormat {
   return FORMATS.find(([zxing]) => zxing === format)?.[1] ?? 'unknown';
-}
-
-/** A grey picture: one byte of luminance per pixel, row by row. */
-export interface LuminanceFrame {
-  readonly luminance: Uint8ClampedArray;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The grey picture of RGBA pixels (as a canvas gives them). */
-export function toLuminance(rgba: Uint8ClampedArray, width: number, height: number): LuminanceFrame {
-  const luminance = new Uint8ClampedArray(width * height);
-  for (let i = 0, p = 0; i < luminance.length; i += 1, p += 4)
-    luminance[i] = (rgba[p]! * 77 + rgba[p + 1]! * 150 + rgba[p + 2]! * 29) >> 8;
-  return { luminance, width, height };
 }
 
 export type DecoderFormats = 'qrCode' | 'all';

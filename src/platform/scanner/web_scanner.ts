@@ -1,5 +1,5 @@
 import type { CameraController, CameraPlatform } from '../camera/camera_platform';
-import { toLuminance } from './barcode_decoder';
+import { toLuminance } from './luminance';
 import type { DecodeRequest, DecodeResponse } from './decode_worker';
 import type {
   ScannedCode,

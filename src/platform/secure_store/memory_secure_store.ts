@@ -1,3 +1,4 @@
+import { SecureStoreError } from './secure_store_error';
 import type { SecureStorePlatform } from './secure_store_platform';
 
 export type SecureStoreCall = { readonly op: 'read' | 'write' | 'delete'; readonly key: string };
@@ -6,6 +7,8 @@ export type SecureStoreCall = { readonly op: 'read' | 'write' | 'delete'; readon
 export class MemorySecureStore implements SecureStorePlatform {
   readonly values = new Map<string, string>();
   readonly calls: SecureStoreCall[] = [];
+  /** Keys whose stored value cannot be opened any more, as after a lost key or tampering; read fails for them. */
+  readonly unreadable = new Set<string>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -14,6 +17,8 @@ export class MemorySecureStore implements SecureStorePlatform {
   async read(key: string): Promise<string | null> {
     this.calls.push({ op: 'read', key });
     await Promise.resolve();
+    if (this.unreadable.has(key) && this.values.has(key))
+      throw new SecureStoreError(`stored value of "${key}" cannot be decrypted`);
     return this.values.get(key) ?? null;
   }
 

@@ -35,13 +35,15 @@ class BridgeEnd {
 
 const made: IframeWebViewController[] = [];
 
-function setUp() {
+function setUp({ reachable = true, loadTimeoutMs = 20_000 } = {}) {
   const page = new FakePage();
   const host = new WebViewHost(document);
   let frame: HTMLIFrameElement | undefined;
   const platform = createIframeWebViewPlatform({
     win: window,
     host,
+    probe: () => Promise.resolve(reachable),
+    loadTimeoutMs,
     // A stand-in element: happy-dom loads no frames, and says so on every one.
     createFrame: (doc) => {
       frame = doc.createElement('div') as unknown as HTMLIFrameElement;
@@ -209,7 +211,7 @@ describe('IframeWebViewController', () => {
     });
     await controller.loadRequest(PAGE_URL);
     frame.dispatchEvent(new Event('load'));
-    expect(finished).toHaveBeenCalledWith(PAGE_URL);
+    await vi.waitFor(() => expect(finished).toHaveBeenCalledWith(PAGE_URL));
 
     const bridge = await connect(page);
     bridge.send({ type: 'navigation-request', id: 1, url: 'https://click.example/ad' });
@@ -224,6 +226,41 @@ describe('IframeWebViewController', () => {
     ]);
     expect(changed.mock.calls).toEqual([[`${PAGE_ORIGIN}/fixtures/web-view.html#b`]]);
     expect(controller.currentUrl()).toBe(`${PAGE_ORIGIN}/fixtures/web-view.html#b`);
+  });
+
+  it.each([
+    ['cannot be reached', { reachable: false }, 'unreachable'],
+    ['does not load in time', { loadTimeoutMs: 50 }, 'timeout'],
+  ] as const)('tells a page that %s as a failed load, never as finished', async (_name, options, kind) => {
+    const { controller, frame } = setUp(options);
+    const finished = vi.fn();
+    const failed = vi.fn();
+    await controller.setNavigationDelegate({ onPageFinished: finished, onWebResourceError: failed });
+
+    await controller.loadRequest(PAGE_URL);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+    // The browser's own error page, or the page arriving too late.
+    frame.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ kind, url: PAGE_URL }));
+    expect(failed).toHaveBeenCalledOnce();
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  it('reports no failure for a page that loads in time, and tells later pages of the frame as finished', async () => {
+    const { controller, frame } = setUp({ loadTimeoutMs: 50 });
+    const finished = vi.fn();
+    const failed = vi.fn();
+    await controller.setNavigationDelegate({ onPageFinished: finished, onWebResourceError: failed });
+
+    await controller.loadRequest(PAGE_URL);
+    frame.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    frame.dispatchEvent(new Event('load'));
+
+    expect(finished).toHaveBeenCalledTimes(2);
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('fails unanswered calls when the page goes away and sends waiting ones to the next page', async () => {

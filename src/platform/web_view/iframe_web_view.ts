@@ -16,6 +16,7 @@ import type {
   JsonValue,
   NavigationDelegate,
   PlatformWebViewController,
+  WebResourceError,
   WebViewPlatform,
 } from './web_view_platform';
 
@@ -24,6 +25,32 @@ export interface IframeWebViewOptions {
   readonly host?: WebViewHost;
   /** Makes the frame element; tests hand in frames whose window stands in for a page. */
   readonly createFrame?: (doc: Document) => HTMLIFrameElement;
+  /** Whether an address can be reached at all; by default a bodiless request that reads nothing of the answer. */
+  readonly probe?: (url: string) => Promise<boolean>;
+  /** How long a requested page may take to load before it counts as failed; `PAGE_LOAD_TIMEOUT_MS` by default. */
+  readonly loadTimeoutMs?: number;
+}
+
+/**
+ * A frame tells its parent nothing about a failed load (the browser's error page fires "load" as a page would), so
+ * a page counts as failed when its address cannot be reached or it has not loaded within this time.
+ */
+export const PAGE_LOAD_TIMEOUT_MS = 20_000;
+
+/** The default reachability check: any answer, whatever its status, means the address can be reached. */
+function probeAddress(win: Window, url: string): Promise<boolean> {
+  return win
+    .fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Embedded web views as iframes whose pages speak to the app through the bridge script. */
@@ -35,6 +62,10 @@ export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}):
         win,
         options.host ?? defaultWebViewHost(),
         (options.createFrame ?? ((doc) => doc.createElement('iframe')))(win.document),
+        {
+          probe: options.probe ?? ((url) => probeAddress(win, url)),
+          loadTimeoutMs: options.loadTimeoutMs ?? PAGE_LOAD_TIMEOUT_MS,
+        },
       );
     },
   };
@@ -50,6 +81,17 @@ interface Pending {
 interface QueuedCall extends Pending {
   readonly name: string;
   readonly args: readonly JsonValue[];
+}
+
+/** The load of an address the app asked for, until its first document has loaded or it has failed. */
+interface LoadAttempt {
+  readonly url: string;
+  /** Undefined until the reachability check has answered. */
+  reachable: boolean | undefined;
+  /** Its failure has been reported. */
+  failed: boolean;
+  readonly checked: Promise<boolean>;
+  readonly timer: ReturnType<typeof setTimeout>;
 }
 
 interface Connection {
@@ -81,11 +123,16 @@ export class IframeWebViewController implements PlatformWebViewController {
   private loadedOnce = false;
   private disposed = false;
   private nextId = 1;
+  private attempt: LoadAttempt | undefined;
 
   constructor(
     private readonly win: Window,
     private readonly host: WebViewHost,
     private readonly frame: HTMLIFrameElement,
+    private readonly loading: {
+      readonly probe: (url: string) => Promise<boolean>;
+      readonly loadTimeoutMs: number;
+    },
   ) {
     frame.dataset.webView = '';
     frame.referrerPolicy = 'no-referrer';
@@ -106,6 +153,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     if (ownOrigin) logWarning("web view: a page of the app's own origin is loaded without a bridge");
     this.expectedOrigin = ownOrigin ? undefined : address.origin;
     this.frame.setAttribute('sandbox', this.sandboxFlags(!ownOrigin));
+    this.startAttempt(address.href);
     if (!this.loadedOnce) {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
@@ -117,6 +165,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.ensureLive();
     if (this.url === undefined) return;
     const connection = this.connection;
+    this.startAttempt(this.url);
     if (connection?.ready) {
       this.send(connection, { type: 'reload' });
       this.disconnect();
@@ -205,6 +254,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.disconnect();
     for (const call of this.queue.splice(0))
       call.reject(new WebViewError('disposed', 'the web view was disposed'));
+    this.endAttempt();
     this.win.removeEventListener('message', this.onWindowMessage);
     this.frame.removeEventListener('load', this.onLoad);
     this.host.remove(this.frame);
@@ -233,8 +283,56 @@ export class IframeWebViewController implements PlatformWebViewController {
       }
       return;
     }
-    this.delegate.onPageFinished?.(this.url ?? '');
+    const attempt = this.attempt;
+    if (attempt === undefined) {
+      this.delegate.onPageFinished?.(this.url ?? '');
+      return;
+    }
+    // The first document after a request: the browser's error page loads like any page, so the check decides.
+    this.endAttempt();
+    const finish = (reachable: boolean) => {
+      if (this.disposed || attempt.failed) return;
+      if (reachable) this.delegate.onPageFinished?.(this.url ?? '');
+      else this.fail(attempt, 'unreachable', 'the address cannot be reached');
+    };
+    if (attempt.reachable !== undefined) finish(attempt.reachable);
+    else void attempt.checked.then(finish);
   };
+
+  private startAttempt(url: string): void {
+    this.endAttempt();
+    const checked = this.loading.probe(url).catch(() => true);
+    const attempt: LoadAttempt = {
+      url,
+      reachable: undefined,
+      failed: false,
+      checked,
+      timer: setTimeout(() => {
+        if (this.attempt === attempt)
+          this.fail(attempt, 'timeout', `the page did not load within ${this.loading.loadTimeoutMs} ms`);
+      }, this.loading.loadTimeoutMs),
+    };
+    this.attempt = attempt;
+    void checked.then((reachable) => {
+      attempt.reachable = reachable;
+      // Said at once, without waiting for the browser's error page; that page is then not a finished one.
+      if (!reachable && this.attempt === attempt)
+        this.fail(attempt, 'unreachable', 'the address cannot be reached');
+    });
+  }
+
+  private endAttempt(): void {
+    if (this.attempt) clearTimeout(this.attempt.timer);
+    this.attempt = undefined;
+  }
+
+  /** Reports an attempt's failure once; a document it still brings is not told as finished. */
+  private fail(attempt: LoadAttempt, kind: WebResourceError['kind'], description: string): void {
+    if (this.disposed || attempt.failed) return;
+    attempt.failed = true;
+    clearTimeout(attempt.timer);
+    this.delegate.onWebResourceError?.({ kind, url: attempt.url, description });
+  }
 
   private readableDocument(): Document | null {
     try {

@@ -7,6 +7,7 @@ import type {
   JsonValue,
   NavigationDelegate,
   PlatformWebViewController,
+  WebResourceError,
   WebViewPlatform,
 } from './web_view_platform';
 
@@ -153,6 +154,11 @@ export class MemoryWebViewController implements PlatformWebViewController {
   /** The page finished loading (the last loaded address unless given). */
   finishPage(url = this.url ?? ''): void {
     this.delegate.onPageFinished?.(url);
+  }
+
+  /** The requested page fails to load, as the platform would say. */
+  failPage(kind: WebResourceError['kind'] = 'unreachable', url = this.url ?? ''): void {
+    this.delegate.onWebResourceError?.({ kind, url, description: `page ${kind}` });
   }
 
   changeUrl(url: string): void {

@@ -18,6 +18,18 @@ export interface NavigationDelegate {
   readonly onPageFinished?: (url: string) => void;
   /** The page's address changed (a new document, or the page's own history changes). */
   readonly onUrlChange?: (url: string) => void;
+  /** A page the app asked for failed to load; its page-finished event does not follow. */
+  readonly onWebResourceError?: (error: WebResourceError) => void;
+}
+
+/**
+ * Why a requested page did not load, as far as the browser tells: its address could not be reached (no network, no
+ * such host, a refused or broken connection), or it did not finish loading within the web view's time limit.
+ */
+export interface WebResourceError {
+  readonly kind: 'unreachable' | 'timeout';
+  readonly url: string;
+  readonly description: string;
 }
 
 /** Answers a page's call of a named handler; a thrown error fails the page's call with the error's text. */

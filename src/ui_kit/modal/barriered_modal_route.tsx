@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useRead } from '../../foundation/provider';
 import { logError } from '../../foundation/logger/logger';
 import { requireRouter, useBuildContext, type BuildContext, type ModalSpec } from '../build_context';
-import { BarrieredModalState, barrieredModalStateProvider } from './barriered_modal_state';
+import { barrieredModalStateProvider, type GateReservation } from './barriered_modal_state';
 
 /** Opens the real dialog or sheet from the invisible page's context; settles with its closing value when it closes. */
 export type ShowStep<T> = (context: BuildContext) => Promise<T | undefined>;
@@ -22,26 +22,42 @@ export class BarrieredModalRoute<T> implements ModalSpec<T> {
   readonly barrierDismissible = false;
   readonly fullscreenDialog = false;
 
-  constructor(readonly showStep: ShowStep<T>) {}
+  constructor(
+    readonly showStep: ShowStep<T>,
+    /** Given by a blocking dialog: the reservation it made just before opening. */
+    readonly reservation?: GateReservation,
+  ) {}
 
   // A property, so a navigator may call it detached from the route.
   readonly render = (close: (result?: T) => void) => (
-    <BarrieredModalPage showStep={this.showStep} close={close} />
+    <BarrieredModalPage showStep={this.showStep} reservation={this.reservation} close={close} />
   );
 }
 
 /** Pushes the gate's invisible entry on the navigator nearest to `context`; settles with the dialog's value. */
-export function pushBarrieredModal<T>(context: BuildContext, showStep: ShowStep<T>): Promise<T | undefined> {
-  return requireRouter(context).pushModal(new BarrieredModalRoute(showStep));
+export function pushBarrieredModal<T>(
+  context: BuildContext,
+  showStep: ShowStep<T>,
+  reservation?: GateReservation,
+): Promise<T | undefined> {
+  return requireRouter(context).pushModal(new BarrieredModalRoute(showStep, reservation));
 }
 
-function BarrieredModalPage<T>({ showStep, close }: { showStep: ShowStep<T>; close: (result?: T) => void }) {
+function BarrieredModalPage<T>({
+  showStep,
+  reservation,
+  close,
+}: {
+  showStep: ShowStep<T>;
+  reservation: GateReservation | undefined;
+  close: (result?: T) => void;
+}) {
   const context = useBuildContext();
   const gate = useRead(barrieredModalStateProvider.notifier);
   const started = useRef(false);
   const consultGate = useEffectEvent(() => {
     started.current = true;
-    if (context.container.read(barrieredModalStateProvider) === BarrieredModalState.barriered) {
+    if (!gate.mayOpen(reservation)) {
       close();
       return;
     }
@@ -54,7 +70,7 @@ function BarrieredModalPage<T>({ showStep, close }: { showStep: ShowStep<T>; clo
       }
       // When the navigator holding this entry is gone, there is nothing left to pop.
       if (context.mounted) close(result);
-    });
+    }, reservation);
   });
   useEffect(() => {
     if (started.current) return;

@@ -14,14 +14,27 @@ describe('the modal gate', () => {
   it('starts free, and a reservation becomes the hold while the action runs, then frees', async () => {
     const { notifier, state } = gate();
     expect(state()).toBe('free');
-    notifier.barrier();
+    const reservation = notifier.barrier();
     expect(state()).toBe('reserved');
     let during: string | undefined;
     await notifier.barrieredAction(async () => {
       during = state();
-    });
+    }, reservation);
     expect(during).toBe('barriered');
     expect(state()).toBe('free');
+  });
+
+  it('keeps a reservation for the dialog that made it: others may not open, and their actions take no hold', async () => {
+    const { notifier, state } = gate();
+    const reservation = notifier.barrier();
+    expect([notifier.mayOpen(), notifier.mayOpen(reservation)]).toEqual([false, true]);
+    await notifier.barrieredAction(async () => {});
+    expect(state()).toBe('reserved');
+    let during: string | undefined;
+    await notifier.barrieredAction(async () => {
+      during = state();
+    }, reservation);
+    expect([during, state()]).toEqual(['barriered', 'free']);
   });
 
   it('neither takes nor releases the gate for an action run while free', async () => {
@@ -35,14 +48,20 @@ describe('the modal gate', () => {
 
   it('lets a second reservation take the hold again, and frees when either action ends', async () => {
     const { notifier, state } = gate();
-    notifier.barrier();
+    const firstReservation = notifier.barrier();
     let closeFirst!: () => void;
-    const first = notifier.barrieredAction(() => new Promise<void>((resolve) => (closeFirst = resolve)));
+    const first = notifier.barrieredAction(
+      () => new Promise<void>((resolve) => (closeFirst = resolve)),
+      firstReservation,
+    );
     expect(state()).toBe('barriered');
-    notifier.barrier();
+    const secondReservation = notifier.barrier();
     expect(state()).toBe('reserved');
     let closeSecond!: () => void;
-    const second = notifier.barrieredAction(() => new Promise<void>((resolve) => (closeSecond = resolve)));
+    const second = notifier.barrieredAction(
+      () => new Promise<void>((resolve) => (closeSecond = resolve)),
+      secondReservation,
+    );
     expect(state()).toBe('barriered');
     closeFirst();
     await first;
@@ -54,8 +73,10 @@ describe('the modal gate', () => {
 
   it('frees the hold when the blocking action fails', async () => {
     const { notifier, state } = gate();
-    notifier.barrier();
-    await expect(notifier.barrieredAction(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    const reservation = notifier.barrier();
+    await expect(
+      notifier.barrieredAction(() => Promise.reject(new Error('boom')), reservation),
+    ).rejects.toThrow('boom');
     expect(state()).toBe('free');
   });
 });

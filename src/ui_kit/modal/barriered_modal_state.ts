@@ -11,22 +11,43 @@ export const BarrieredModalState = {
 } as const;
 export type BarrieredModalState = (typeof BarrieredModalState)[keyof typeof BarrieredModalState];
 
+/** The claim of one blocking dialog on the gate; only that dialog's own entry turns it into the hold. */
+export interface GateReservation {
+  readonly kind: 'gateReservation';
+}
+
 export class BarrieredModalStateNotifier extends Notifier<BarrieredModalState> {
+  /** Reservations whose dialog has not opened yet; more than one when a second blocking dialog comes quickly. */
+  private readonly pending = new Set<GateReservation>();
+
   build(): BarrieredModalState {
     return BarrieredModalState.free;
   }
 
-  /** Called by a blocking dialog just before it opens. */
-  barrier(): void {
+  /** Called by a blocking dialog just before it opens; the dialog opens with the reservation returned. */
+  barrier(): GateReservation {
+    const reservation: GateReservation = { kind: 'gateReservation' };
+    this.pending.add(reservation);
     this.state = BarrieredModalState.reserved;
+    return reservation;
   }
 
   /**
-   * Runs `action` under the gate: a reservation becomes the hold while it runs, and a hold still in force when it
-   * ends is released.
+   * Whether a dialog may open now: a blocking dialog with its own reservation always may, any other only while the
+   * gate is free. Another dialog requested just before a blocking one must not take the blocking dialog's hold.
    */
-  async barrieredAction(action: () => Promise<unknown>): Promise<void> {
-    if (this.state === BarrieredModalState.reserved) this.state = BarrieredModalState.barriered;
+  mayOpen(reservation?: GateReservation): boolean {
+    if (reservation !== undefined && this.pending.has(reservation)) return true;
+    return this.state === BarrieredModalState.free;
+  }
+
+  /**
+   * Runs `action` under the gate: the reservation it brings becomes the hold while it runs, and a hold still in
+   * force when it ends is released.
+   */
+  async barrieredAction(action: () => Promise<unknown>, reservation?: GateReservation): Promise<void> {
+    if (reservation !== undefined && this.pending.delete(reservation))
+      this.state = BarrieredModalState.barriered;
     try {
       await action();
     } finally {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../build_context';
 import { AppDialog } from '../dialog/app_dialog';
 import type { BorderRadius, EdgeInsets } from '../layout/edge_insets';
+import type { GateReservation } from '../modal/barriered_modal_state';
 import { showDialogBuilder } from './show_dialog_builder';
 
 export interface ShowAppDialogOptions {
@@ -9,13 +10,15 @@ export interface ShowAppDialogOptions {
   readonly insetPadding?: EdgeInsets | undefined;
   readonly padding?: EdgeInsets | undefined;
   readonly radius?: BorderRadius | undefined;
+  /** A blocking dialog's own reservation of the modal gate. */
+  readonly reservation?: GateReservation | undefined;
 }
 
 /** Shows `child` in the app's dialog card, through the modal gate. The common way to show any dialog. */
 export function showAppDialog<T>(
   child: ReactNode,
   context: BuildContext,
-  { barrierDismissible = true, insetPadding, padding, radius }: ShowAppDialogOptions = {},
+  { barrierDismissible = true, insetPadding, padding, radius, reservation }: ShowAppDialogOptions = {},
 ): Promise<T | undefined> {
   return showDialogBuilder<T>(
     () => (
@@ -24,6 +27,6 @@ export function showAppDialog<T>(
       </AppDialog>
     ),
     context,
-    { barrierDismissible },
+    { barrierDismissible, reservation },
   );
 }

@@ -118,10 +118,17 @@ describe('dialogs and the modal gate', () => {
     const { context, navigator } = renderPage();
     const gate = context().container.read(barrieredModalStateProvider.notifier);
 
-    gate.barrier();
-    const blocking = showInformationDialog(context(), 'ただいまメンテナンス中です', 'メンテナンス', {
-      barrierDismissible: false,
-    });
+    const reservation = gate.barrier();
+    const blocking = showAppDialog(
+      <DialogContent
+        title="メンテナンス"
+        message="ただいまメンテナンス中です"
+        primaryLabel="OK"
+        onPrimaryPressed={(dialogContext) => void routerBack(dialogContext)}
+      />,
+      context(),
+      { barrierDismissible: false, reservation },
+    );
     await screen.findByRole('dialog', { name: 'メンテナンス' });
     expect(context().container.read(barrieredModalStateProvider)).toBe('barriered');
 
@@ -152,12 +159,10 @@ describe('dialogs and the modal gate', () => {
     const { context } = renderPage();
     const gate = context().container.read(barrieredModalStateProvider.notifier);
     const first = showNetworkErrorDialog(context());
-    // A reservation made in the same turn is taken by the first invisible page to ask.
-    act(() => gate.barrier());
-    await screen.findByRole('dialog', { name: 'ネットワークエラー' });
-    expect(context().container.read(barrieredModalStateProvider)).toBe('barriered');
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
-    await first;
-    expect(context().container.read(barrieredModalStateProvider)).toBe('free');
+    // A reservation made in the same turn belongs to its blocking dialog: the ordinary one finds it and drops itself.
+    act(() => void gate.barrier());
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { name: 'ネットワークエラー' })).toBeNull();
+    expect(context().container.read(barrieredModalStateProvider)).toBe('reserved');
   });
 });

@@ -6,10 +6,19 @@ import { StackRouter } from '../../../router/stack_router';
 import type { BuildContext } from '../../../ui_kit';
 import { maintenanceDialogControllerProvider } from '../../maintenance/controller/maintenance_dialog_controller';
 import { serverStatusProvider } from '../../maintenance/state/server_status_provider';
-import { DeprecatedLoginWebViewPage } from '../presentation/deprecated_login_web_view_page';
-import { LoginWebViewPage } from '../presentation/login_web_view_page';
-import { SignUpWebViewPage } from '../presentation/sign_up_web_view_page';
+import { lazyPage } from '../../../router/lazy_page';
 import { loginControllerProvider } from './login_controller';
+
+// Loaded when a sign-in or sign-up is first opened: the buttons that open them are on the first screen.
+const LoginWebViewPage = lazyPage(() => import('../presentation/login_web_view_page'), 'LoginWebViewPage');
+const DeprecatedLoginWebViewPage = lazyPage(
+  () => import('../presentation/deprecated_login_web_view_page'),
+  'DeprecatedLoginWebViewPage',
+);
+const SignUpWebViewPage = lazyPage(
+  () => import('../presentation/sign_up_web_view_page'),
+  'SignUpWebViewPage',
+);
 
 function rootRouterOf(context: BuildContext): StackRouter {
   const root = context.rootRouter;

@@ -66,12 +66,12 @@ describe('LoginPromptCard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ログイン' }));
     expect(onLoginTap).toHaveBeenCalledOnce();
     await waitFor(() => expect(names()).toEqual(['HomePage', 'LoginWebViewRoute']));
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    await userEvent.click(await screen.findByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(names()).toEqual(['HomePage']));
 
     await userEvent.click(screen.getByRole('button', { name: '新規会員登録' }));
     await waitFor(() => expect(names()).toEqual(['HomePage', 'SignUpWebViewRoute']));
-    await waitFor(() => expect(platform.controllers.at(-1)?.currentUrl()).toBeDefined());
+    await waitFor(() => expect(platform.controllers.at(-1)?.currentUrl()).toContain('app_user_id'));
     const signUp = new URL(platform.controllers.at(-1)!.currentUrl()!);
     expect([...signUp.searchParams]).toEqual([['app_user_id', 'user-1']]);
     expect(platform.controllers.at(-1)?.backgroundColor).toBe('#F3F4F5');

@@ -9,6 +9,8 @@ import {
   MemoryWebViewPlatform,
   type MemoryWebViewController,
 } from '../../../platform/web_view/memory_web_view';
+import type { MemoryPerformance } from '../../../platform/performance/memory_performance';
+import { performancePlatformProvider } from '../../../platform/performance/performance_platform_provider';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { StackView } from '../../../router/router_view';
 import { StackRouter } from '../../../router/stack_router';
@@ -120,6 +122,23 @@ describe('LoginWebViewPage', () => {
     expect(kit.container.read(isLoggedInProvider)).toBe(true);
     expect(await web.requestNavigation(CALLBACK)).toBe(false);
   });
+
+  it.each(['unreachable', 'timeout'] as const)(
+    'ends the loading cover and records a failed load when the page is %s',
+    async (kind) => {
+      const { kit, web } = await openSignIn();
+      const performance = kit.container.read(performancePlatformProvider) as MemoryPerformance;
+      expect(screen.getByRole('status', { name: '読み込み中' })).toBeTruthy();
+
+      web.failPage(kind);
+      await waitFor(() => expect(screen.queryByRole('status', { name: '読み込み中' })).toBeNull());
+      web.finishPage();
+
+      const [trace] = performance.tracesNamed('load-login-url');
+      expect(trace?.attributes.get('result')).toBe('failure');
+      expect(trace?.events).toEqual(['start', 'stop']);
+    },
+  );
 
   it('closes with a failure for another login id, and the member is told', async () => {
     const { kit, web, loaded, launched } = await openSignIn();

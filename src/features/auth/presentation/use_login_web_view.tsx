@@ -103,6 +103,12 @@ export function useLoginWebView({ current, background }: LoginWebViewOptions) {
           setLoading(false);
           session.pageFinished();
         },
+        // The page stays with the web view's own error page; only the loading cover ends.
+        onWebResourceError: (error) => {
+          logWarning(`sign-in page failed to load (${error.kind}): ${error.description}`);
+          session.pageFailed();
+          if (context.mounted) setLoading(false);
+        },
         onUrlChange: (url) => void urlChanged(url).catch(report('address change')),
         onNavigationRequest: (url) => {
           if (isWebAddress(url)) return true;

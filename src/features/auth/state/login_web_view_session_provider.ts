@@ -40,12 +40,16 @@ export class LoginWebViewSession {
     this.trace.stop().catch((error: unknown) => logWarning(`login trace not stopped: ${String(error)}`));
   }
 
+  /** A page that failed to load ends the trace as a failure, unless a page finished first. */
+  pageFailed(): void {
+    if (this.trace.getAttribute(AttributeName.result) !== null) return;
+    this.trace.putAttribute(new FailureAttributeVisitor());
+    this.trace.stop().catch((error: unknown) => logWarning(`login trace not stopped: ${String(error)}`));
+  }
+
   /** A page left before anything finished loading ends the trace as a failure. */
   end(): void {
-    if (this.trace.getAttribute(AttributeName.result) === null) {
-      this.trace.putAttribute(new FailureAttributeVisitor());
-      this.trace.stop().catch((error: unknown) => logWarning(`login trace not stopped: ${String(error)}`));
-    }
+    this.pageFailed();
     this.webView.dispose();
   }
 }

@@ -82,7 +82,7 @@ describe('hasNewCampaignProvider', () => {
 
   it('marks the newest start as read and turns off', async () => {
     const k = await badge([campaign('a', 300), campaign('b', 200)], 100);
-    k.container.read(hasNewCampaignProvider.notifier).notifyRead();
+    void k.container.read(hasNewCampaignProvider.notifier).notifyRead();
     await flush();
     expect(k.container.read(hasNewCampaignProvider).value).toBe(false);
     expect(await k.preferences.get(LocalStorageKey.lastReadCampaignBeginAt)).toBe('300');
@@ -90,7 +90,7 @@ describe('hasNewCampaignProvider', () => {
 
   it('stores nothing for an empty list', async () => {
     const k = await badge([]);
-    k.container.read(hasNewCampaignProvider.notifier).notifyRead();
+    void k.container.read(hasNewCampaignProvider.notifier).notifyRead();
     await flush();
     expect(await k.preferences.get(LocalStorageKey.lastReadCampaignBeginAt)).toBeNull();
   });

@@ -24,17 +24,21 @@ export class HasNewCampaignNotifier extends AsyncNotifier<boolean> {
     }
   }
 
-  /** The campaigns shown now count as seen; nothing happens while the list is loading, failed or empty. */
-  notifyRead(): void {
+  /**
+   * The campaigns shown now count as seen; nothing happens while the list is loading, failed or empty. Resolves at
+   * once: the badge turns off without waiting for the write.
+   */
+  notifyRead(): Promise<void> {
     const campaigns = this.ref.read(campaignsProvider);
-    if (campaigns.isLoading || campaigns.hasError || !campaigns.value) return;
+    if (campaigns.isLoading || campaigns.hasError || !campaigns.value) return Promise.resolve();
     const latest = CampaignListExtension.latestBeginEpochSeconds(campaigns.value);
-    if (latest === null) return;
+    if (latest === null) return Promise.resolve();
     this.ref
       .read(localStorageProvider)
       .setInt(LocalStorageKey.lastReadCampaignBeginAt, latest)
       .catch((error: unknown) => logWarning(`campaigns not marked read: ${String(error)}`));
     this.state = AsyncValue.data(false);
+    return Promise.resolve();
   }
 }
 

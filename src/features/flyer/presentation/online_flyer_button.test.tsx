@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import type { Ref } from '../../../foundation/provider';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { analyticsPlatformProvider } from '../../../platform/analytics/analytics_platform_provider';
@@ -20,6 +19,10 @@ import { ButtonType, OnlineFlyerButton } from './online_flyer_button';
 
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly reported: MissionTaskEvent[] = [];
+  constructor() {
+    // Records instead of reporting, so it needs no providers.
+    super(undefined as never);
+  }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
     this.reported.push(event);
   }
@@ -35,7 +38,7 @@ async function showButton(
   const analytics = new MemoryAnalytics();
   const browser = new MemoryBrowser();
   const crash = new MemoryCrash();
-  const tasks = new RecordingTaskEvents({} as Ref);
+  const tasks = new RecordingTaskEvents();
   renderWithKit(
     <OnlineFlyerButton shop={shop} screenName="MyShopsFlyers" buttonType={ButtonType.outline} />,
     {

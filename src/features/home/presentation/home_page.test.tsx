@@ -21,6 +21,7 @@ afterEach(cleanup);
 class RecordingTaskEvents extends TaskEventUseCase {
   readonly events: MissionTaskEvent[] = [];
   constructor() {
+    // Records instead of reporting, so it needs no providers.
     super(undefined as never);
   }
   override async reportTaskEvent(event: MissionTaskEvent): Promise<void> {
@@ -43,7 +44,7 @@ class FailingCoupons extends CouponsNotifier {
 
 describe('the home page', () => {
   it('reports the app opening on its first build, on each return to the foreground and when uncovered', async () => {
-    const taskEvents = new RecordingTaskEvents(undefined as never);
+    const taskEvents = new RecordingTaskEvents();
     const fakes = new RootPageFakes();
     fakes.extraOverrides.push(taskEventUseCaseProvider.overrideWithValue(taskEvents));
     // The app's observer, through which a page hears that the page above it was popped.

@@ -84,6 +84,17 @@ describe('app server maintenance dialog', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('keeps its hold when an ordinary dialog was requested just before it', async () => {
+    const { context, container, showBlocking } = setUp();
+    const ordinary = showInformationDialog(context(), '本文', 'お知らせ');
+    void showBlocking();
+
+    await expect(ordinary).resolves.toBeUndefined();
+    await screen.findByRole('dialog', { name: 'ただいまメンテナンス中です' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(container.read(barrieredModalStateProvider)).toBe(BarrieredModalState.barriered);
+  });
+
   it.each([
     ['a guest', {}, false],
     ['a member with only the number stored', { [SecureStorageKey.memberId]: '1234567890123456' }, false],

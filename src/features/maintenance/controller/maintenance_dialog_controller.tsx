@@ -21,7 +21,7 @@ export class MaintenanceDialogController {
     status: UnderMaintenance,
     { maintenanceTarget = MaintenanceTarget.other }: { maintenanceTarget?: MaintenanceTarget } = {},
   ): Promise<void> {
-    this.ref.read(barrieredModalStateProvider.notifier).barrier();
+    const reservation = this.ref.read(barrieredModalStateProvider.notifier).barrier();
     switch (maintenanceTarget) {
       case MaintenanceTarget.appServer: {
         const handle = new BlockingDialogHandle();
@@ -30,6 +30,7 @@ export class MaintenanceDialogController {
         try {
           await showAppDialog(<AppServerUnderMaintenanceDialog status={status} handle={handle} />, context, {
             barrierDismissible: false,
+            reservation,
           });
         } finally {
           handle.markSettled();
@@ -40,6 +41,7 @@ export class MaintenanceDialogController {
       case MaintenanceTarget.other:
         await showAppDialog(<UnderMaintenanceDialog status={status} />, context, {
           barrierDismissible: true,
+          reservation,
         });
         return;
       default: {

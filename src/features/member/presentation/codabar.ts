@@ -1,4 +1,4 @@
-import JsBarcode from 'jsbarcode';
+import { codabar as CodabarEncoder } from 'jsbarcode/bin/barcodes/codabar/index.js';
 
 // The alternative start and stop characters, written as the four letters they stand for.
 const ALTERNATIVES: Readonly<Record<string, string>> = { T: 'A', N: 'B', '*': 'C', E: 'D' };
@@ -12,13 +12,12 @@ export function codabarModules(data: string): string | null {
   if (!CODABAR.test(data)) return null;
   const value =
     (ALTERNATIVES[data[0]!] ?? data[0]!) + data.slice(1, -1) + (ALTERNATIVES[data.at(-1)!] ?? data.at(-1)!);
-  const target: { encodings?: { data: string }[] } = {};
-  let valid = false;
   try {
-    JsBarcode(target, value, { format: 'codabar', displayValue: false, valid: (ok) => (valid = ok) });
+    const encoder = new CodabarEncoder(value, {});
+    if (!encoder.valid()) return null;
+    const modules = encoder.encode().data;
+    return modules !== '' ? modules : null;
   } catch {
     return null;
   }
-  const modules = target.encodings?.map((encoding) => encoding.data).join('') ?? '';
-  return valid && modules !== '' ? modules : null;
 }

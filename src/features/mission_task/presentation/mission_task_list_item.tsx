@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead } from '../../../foundation/provider';
 import { useRouter } from '../../../router/router_view';
@@ -23,6 +23,7 @@ import { showQuizCompleteDialog } from '../../quiz/presentation/parts/quiz_compl
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
 import { WebUrl } from '../../web/web_url';
 import { webUrlBuilderProvider } from '../../web/web_url_builder';
+import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
 import { missionTasksProvider } from '../state/mission_tasks_notifier';
 import { MissionTaskAssets } from './mission_task_assets';
 import { showMissionTaskDescriptionDialog } from './mission_task_description';
@@ -114,6 +115,7 @@ export function MissionTaskListItem({ missionId, missionName, number, task }: Ro
   const router = useRouter();
   const tasks = useRead(missionTasksProvider(missionId).notifier);
   const [busy, setBusy] = useState(false);
+  const tapping = useRef(false);
   const done = isTaskDone(task.progress);
 
   const onTap = async () => {
@@ -150,7 +152,11 @@ export function MissionTaskListItem({ missionId, missionName, number, task }: Ro
           case 'myStore': {
             const url = await container.read(webUrlBuilderProvider).build(WebUrl.mystore);
             if (!context.mounted) return;
-            await container.read(inAppBrowserControllerProvider).openUrlString(url);
+            // A store chosen in the browser should count for the task at once.
+            await container.read(inAppBrowserControllerProvider).openUrlString(url, () => {
+              if (context.mounted) return container.read(myShopsProvider.notifier).reload();
+              return undefined;
+            });
             return;
           }
           case 'none':
@@ -253,10 +259,16 @@ export function MissionTaskListItem({ missionId, missionName, number, task }: Ro
         <AppInkWell
           borderRadius={8}
           onTap={() => {
-            if (busy) return;
-            onTap().catch((error: unknown) =>
-              logWarning(`task ${task.userTaskId} not carried out: ${String(error)}`),
-            );
+            // A second tap while the first one's dialog or report is under way would ask twice.
+            if (busy || tapping.current) return;
+            tapping.current = true;
+            onTap()
+              .catch((error: unknown) =>
+                logWarning(`task ${task.userTaskId} not carried out: ${String(error)}`),
+              )
+              .finally(() => {
+                tapping.current = false;
+              });
           }}
         >
           {row}

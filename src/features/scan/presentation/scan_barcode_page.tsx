@@ -1,11 +1,121 @@
-import { PlaceholderPage } from '../../../router/placeholder_page';
-import { ManualInputRoute } from '../../../router/routes';
+import { useEffect, useMemo, useState } from 'react';
+import { logWarning } from '../../../foundation/logger/logger';
+import { useListen, useRead } from '../../../foundation/provider';
+import { periodicTimerProvider } from '../../../foundation/periodic_timer';
+import { ScannerPreview } from '../../../platform/scanner/scanner_preview';
+import { AppTextTheme, textStyleToCss } from '../../../theme';
+import {
+  appBarHeight,
+  CustomAppBar,
+  FilledButton,
+  Hierarchical,
+  routerBack,
+  useBuildContext,
+} from '../../../ui_kit';
+import { appLifecycleStateProvider } from '../../app_lifecycle/app_lifecycle_state_provider';
+import {
+  SCAN_TIMER_KEY,
+  scanBarcodePageControllerProvider,
+  type ScanBarcodePageController,
+} from '../controller/scan_barcode_page_controller';
+import styles from './scan.module.css';
 
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({
+    width: globalThis.innerWidth ?? 0,
+    height: globalThis.innerHeight ?? 0,
+  }));
+  useEffect(() => {
+    const update = () => setSize({ width: globalThis.innerWidth, height: globalThis.innerHeight });
+    globalThis.addEventListener?.('resize', update);
+    return () => globalThis.removeEventListener?.('resize', update);
+  }, []);
+  return size;
+}
+
+/** The product scan: the back camera's picture with a square scan window. */
 export function ScanBarcodePage() {
+  const context = useBuildContext();
+  const controller = useRead(scanBarcodePageControllerProvider(context));
+  const timer = useRead(periodicTimerProvider(SCAN_TIMER_KEY));
+
+  useEffect(() => {
+    timer.create(controller.handleTimerElapsed);
+    controller.scanner
+      .start()
+      .catch((error: unknown) => logWarning(`scanner did not start: ${String(error)}`));
+    return () => timer.cancel();
+  }, [controller, timer]);
+
+  useListen(appLifecycleStateProvider, (previous, next) =>
+    controller.handleAppLifecycleStateChanged(previous, next),
+  );
+
+  return <ScanBarcodePageWidget controller={controller} />;
+}
+
+function ScanBarcodePageWidget({ controller }: { controller: ScanBarcodePageController }) {
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const bodyHeight = screen.height - appBarHeight;
+  const side = 0.75 * screen.width;
+  // Centred on the screen's width and on the height below the app bar.
+  const scanWindow = useMemo(
+    () => ({ left: (screen.width - side) / 2, top: (bodyHeight - side) / 2, width: side, height: side }),
+    [screen.width, bodyHeight, side],
+  );
+
+  useEffect(
+    () => controller.scanner.listen((codes) => controller.handleBarcodeDetected(codes[0]?.text ?? null)),
+    [controller],
+  );
+
+  const windowBottom = scanWindow.top + scanWindow.height;
   return (
-    <PlaceholderPage
-      title="バーコードスキャン"
-      links={[{ label: '番号を入力する', route: () => new ManualInputRoute() }]}
-    />
+    <div className={styles.page}>
+      <CustomAppBar
+        title="商品スキャン"
+        style={
+          new Hierarchical(() => {
+            void controller
+              .handlePopRoute()
+              .catch((error: unknown) => logWarning(`back not logged: ${String(error)}`))
+              .then(() => routerBack(context));
+          })
+        }
+      />
+      <div className={styles.scanBody}>
+        <ScannerPreview controller={controller.scanner} scanWindow={scanWindow} />
+        <div
+          className={styles.scanWindow}
+          style={{ left: scanWindow.left, top: scanWindow.top, width: side, height: side }}
+          aria-hidden
+        />
+        <p
+          className={styles.scanText}
+          style={{ ...textStyleToCss(AppTextTheme.text16Semibold), top: scanWindow.top - 76 }}
+        >
+          {'バーコードを読み取り範囲内に写して\nスキャンしてください'}
+        </p>
+        <FilledButton
+          className={styles.unable}
+          style={{
+            top: (windowBottom + bodyHeight) / 2,
+            width: 'auto',
+            minWidth: 200,
+            minHeight: 38,
+            fontSize: 13,
+            padding: '0 16px',
+          }}
+          onPressed={() =>
+            void controller
+              .handleUnableToScanPressed()
+              .catch((error: unknown) => logWarning(`manual input not opened: ${String(error)}`))
+          }
+        >
+          スキャンできない方はこちら
+        </FilledButton>
+      </div>
+    </div>
   );
 }

@@ -33,6 +33,20 @@ describe('the shop search page', () => {
     expect(refused.container.read(isMyLocationEnabledProvider)).toBe(false);
   });
 
+  it('shows the device position once the permission was granted in the settings, without a new fetch', async () => {
+    const s = setUp();
+    s.location.permission = 'denied';
+    await s.controller.onOpened();
+    await settle();
+    const calls = s.shopClient.calls.length;
+    await s.controller.onResumed();
+    expect(s.container.read(isMyLocationEnabledProvider)).toBe(false);
+    s.location.permission = 'granted';
+    await s.controller.onResumed();
+    expect(s.container.read(isMyLocationEnabledProvider)).toBe(true);
+    expect(s.shopClient.calls).toHaveLength(calls);
+  });
+
   it('ignores a keyword while stores are loading: no event, no request', async () => {
     const s = setUp();
     s.shopClient.locationAnswers = [new Promise(() => undefined)];

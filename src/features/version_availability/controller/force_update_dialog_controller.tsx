@@ -34,7 +34,7 @@ export class ForceUpdateDialogController {
     if (slot.current?.isOpen) return;
     const handle = new BlockingDialogHandle();
     slot.current = handle;
-    this.ref.read(barrieredModalStateProvider.notifier).barrier();
+    const reservation = this.ref.read(barrieredModalStateProvider.notifier).barrier();
     const onUpdateButtonPressed = () => {
       // The dialog stays: the store may not open, and the app cannot be used until it is replaced.
       this.ref
@@ -56,6 +56,7 @@ export class ForceUpdateDialogController {
         padding: EdgeInsets.only({ top: 32 }),
         insetPadding: EdgeInsets.symmetric({ horizontal: 16 }),
         barrierDismissible: false,
+        reservation,
       });
     } finally {
       handle.markSettled();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { logWarning } from '../../../../foundation/logger/logger';
 import { MissionTaskListRoute } from '../../../../router/routes';
 import { useRouter } from '../../../../router/router_view';
@@ -95,8 +96,16 @@ export function MissionListItem({ mission }: { mission: Mission }) {
     if (!context.mounted) return;
     await router.push(new MissionTaskListRoute({ missionId: mission.id }));
   };
+  // A second tap while the first one's sheet, dialog or page is opening would open it twice.
+  const tapping = useRef(false);
   const tap = () => {
-    onTap().catch((error: unknown) => logWarning(`mission ${mission.id} not opened: ${String(error)}`));
+    if (tapping.current) return;
+    tapping.current = true;
+    onTap()
+      .catch((error: unknown) => logWarning(`mission ${mission.id} not opened: ${String(error)}`))
+      .finally(() => {
+        tapping.current = false;
+      });
   };
 
   let action = null;

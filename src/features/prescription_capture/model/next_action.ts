@@ -1,0 +1,2 @@
+/** The completion sheet's answer. */
+export type NextAction = 'complete' | 'recapture';

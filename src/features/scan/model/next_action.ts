@@ -1,0 +1,2 @@
+/** The failure sheet's answer. */
+export type NextAction = 'recapture' | 'inputManually';
