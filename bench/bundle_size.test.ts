@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { againstBudget } from './budgets';
-import { heavyCodeInInitial, measureBundle } from './bundle_size';
+import { bytesBySource, heavyCodeInInitial, measureBundle } from './bundle_size';
 
 function build(files: Record<string, { code: string; sources: string[] }>, manifest: object): string {
   const dist = mkdtempSync(path.join(tmpdir(), 'bundle-'));
@@ -80,6 +80,25 @@ describe('the bundle measure', () => {
     expect(heavyCodeInInitial(dist, measureBundle(dist))).toEqual([
       'SQLite (../../node_modules/sql.js/dist/sql-wasm.js) in assets/main.js',
     ]);
+  });
+
+  it('splits a chunk into the bytes each package or feature produced, by its source map', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'bundle-'));
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'assets/main.js'), 'abcdefghij\nxyz');
+    writeFileSync(
+      path.join(dist, 'assets/main.js.map'),
+      JSON.stringify({
+        sources: ['../../src/features/home/presentation/a.ts', '../../node_modules/react-dom/cjs/x.js'],
+        // Line 1: columns 0-3 from the first source, 4-9 from the second; line 2 from the first again.
+        mappings: 'AAAA,ICAA;ADAA',
+      }),
+    );
+
+    expect(Object.fromEntries(bytesBySource(dist, { file: 'assets/main.js' }))).toEqual({
+      'src/features/home': 7,
+      'react-dom': 6,
+    });
   });
 
   it.each([

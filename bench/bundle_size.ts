@@ -111,3 +111,63 @@ export function heavyCodeInInitial(dist: string, sizes: BundleSizes): string[] {
 }
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeVlq(segment: string): number[] {
+  const values: number[] = [];
+  let shift = 0;
+  let value = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * The bytes of a chunk's code that each source produced, by its source map, grouped by `group` (a package name or
+ * a folder): what to split off first when the chunk is over budget.
+ */
+export function bytesBySource(
+  dist: string,
+  chunk: Pick<ChunkSize, 'file'>,
+  group: (source: string) => string = sourceGroup,
+): Map<string, number> {
+  const sizes = new Map<string, number>();
+  let map: { sources: string[]; mappings: string };
+  try {
+    map = JSON.parse(readFileSync(path.join(dist, `${chunk.file}.map`), 'utf8')) as typeof map;
+  } catch {
+    return sizes;
+  }
+  const lines = readFileSync(path.join(dist, chunk.file), 'utf8').split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const segments = line.split(',').filter(Boolean).map(decodeVlq);
+    let column = 0;
+    segments.forEach((segment, at) => {
+      column += segment[0] ?? 0;
+      if (segment.length > 1) source += segment[1] ?? 0;
+      const next = segments[at + 1];
+      const end = next ? column + (next[0] ?? 0) : (lines[index]?.length ?? column);
+      const name = group(map.sources[source] ?? '?');
+      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - column));
+    });
+  });
+  return sizes;
+}
+
+/** A package by its name, the app's code by its feature or its first two folders. */
+export function sourceGroup(source: string): string {
+  const module = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (module) return module[1]!;
+  const parts = source.replace(/^(\.\.\/)+/, '').split('/');
+  return parts.slice(0, parts[1] === 'features' || parts[1] === 'platform' ? 3 : 2).join('/');
+}

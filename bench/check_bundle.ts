@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { againstBudget, readBudgets } from './budgets';
-import { heavyCodeInInitial, kb, measureBundle } from './bundle_size';
+import { bytesBySource, heavyCodeInInitial, kb, measureBundle } from './bundle_size';
 
 export const BUNDLE_DIR = '.reports/bundle';
 
@@ -33,6 +33,16 @@ function main(): void {
   const heavy = heavyCodeInInitial(BUNDLE_DIR, sizes);
   for (const found of heavy)
     console.log(`OVER BUDGET: code for some screens only in the first screen's JavaScript: ${found}`);
+  if (!verdict.ok) {
+    // What the first screen's chunks are made of, largest first (minified bytes before gzip): where to split.
+    const total = new Map<string, number>();
+    for (const chunk of sizes.initial)
+      for (const [source, bytes] of bytesBySource(BUNDLE_DIR, chunk))
+        total.set(source, (total.get(source) ?? 0) + bytes);
+    console.log('largest parts of the initial JavaScript (minified, before gzip):');
+    for (const [source, bytes] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`  ${kb(bytes).padStart(9)}  ${source}`);
+  }
   if (!verdict.ok || heavy.length > 0) process.exit(1);
 }
 

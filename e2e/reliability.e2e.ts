@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
+import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
@@ -352,9 +353,14 @@ test('a secure-store entry that can no longer be decrypted is dropped at start; 
   page,
 }) => {
   const errors = collectErrors(page);
-  await startAsReturningUser(page);
-  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
-  const userId = await page.evaluate(() => window.__velmoraTest!.secureStore.read('userId'));
+  await startAsNewUserPastOnboarding(page);
+  const identity = () =>
+    page.evaluate(async () => {
+      const store = window.__velmoraTest!.secureStore;
+      return { userId: await store.read('userId'), refreshToken: await store.read('refreshToken') };
+    });
+  const before = await identity();
+  expect(before.userId).toBeTruthy();
   // Flip the stored bytes of the access token, as a changed key or a damaged store would leave them.
   await page.evaluate(
     () =>
@@ -376,12 +382,8 @@ test('a secure-store entry that can no longer be decrypted is dropped at start; 
   await page.reload();
   // Read as missing, the access token is minted again from the refresh token: the same user goes on.
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
-  const after = await page.evaluate(async () => {
-    const store = window.__velmoraTest!.secureStore;
-    return { userId: await store.read('userId'), accessToken: await store.read('accessToken') };
-  });
-  expect(after.userId).toBe(userId);
-  expect(after.accessToken).toBeTruthy();
+  expect(await identity()).toEqual(before);
+  expect(await page.evaluate(() => window.__velmoraTest!.secureStore.read('accessToken'))).toBeTruthy();
   expect(errors).toEqual([]);
   recordFault(
     'stored data',
