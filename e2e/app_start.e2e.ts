@@ -43,7 +43,7 @@ test('the browser back button pops the top route, in a tab and over the tabs', a
     .getByRole('region', { name: 'すべてのメニュー' })
     .getByRole('button', { name: '商品スキャン' })
     .click();
-  await expect(heading(page, 'カメラの許可')).toBeVisible();
+  await expect(heading(page, '商品スキャン')).toBeVisible();
   await expect(bottomBar(page)).toBeHidden();
   await page.goBack();
   await expect(heading(page, 'メニュー')).toBeVisible();

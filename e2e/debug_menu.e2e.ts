@@ -32,6 +32,8 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   await page.screenshot({ path: '/tmp/mypage-debug.png' });
 
   await expect(debugPage.mockServerSwitch(page)).not.toBeChecked();
+  // Home's notice button fetched the notices once at the start, before the switch.
+  const noticeCallsBefore = await callsOf(request, 'ListNotifications');
   await debugPage.mockServerSwitch(page).check();
   // Every backend call (a gRPC path "/package.Service/Method") from now on; the ad network's pages that the local
   // backend also serves are no backend calls.
@@ -51,7 +53,7 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   // The app's own twenty sample notices.
   await expect(noticesPage.list(page).getByRole('listitem')).toHaveCount(20);
   await expect(noticesPage.row(page, '店舗受取キャンペーン 期間限定100ポイントプレゼント! 20')).toBeVisible();
-  expect(await callsOf(request, 'ListNotifications')).toBe(0);
+  expect(await callsOf(request, 'ListNotifications')).toBe(noticeCallsBefore);
   // The good-deal tab lists the app's own sample coupons, none of the backend's.
   await goodDealPage.open(page);
   await expect(goodDealPage.cell(page, 'Admin Driven Coupon 1')).toBeVisible();

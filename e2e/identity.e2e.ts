@@ -92,7 +92,9 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
         .then((html) => (memberCode = /member_code=([^&"]+)/.exec(html)?.[1] ?? memberCode));
   });
   await startAsNewUserPastOnboarding(page);
-  await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
+  await expect(
+    page.getByTestId('home-scroll').getByRole('region', { name: 'ログインのご案内' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/identity_guest_home.png' });
 
   await signInPage.open(page);
@@ -138,7 +140,9 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   await expect(page.getByText('ログアウトしました')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ログアウト' })).toHaveCount(0);
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
-  await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
+  await expect(
+    page.getByTestId('home-scroll').getByRole('region', { name: 'ログインのご案内' }),
+  ).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
   expect(await secureValue(page, 'memberId')).toBeNull();
   const anonymous = (await secureValue(page, 'accessToken'))!;
@@ -178,7 +182,9 @@ test('the sign-in page hears only its own page: messages from another origin or 
   // The page's own button on its own channel does close it, without signing in.
   await signInPage.frame(page).getByRole('button', { name: 'アプリに戻る' }).click();
   await expect(heading(page, 'ログイン')).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
+  await expect(
+    page.getByTestId('home-scroll').getByRole('region', { name: 'ログインのご案内' }),
+  ).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
   recordFault(
     'hostile pages',
@@ -200,7 +206,9 @@ test('a member the backend no longer accepts is signed out on this device and to
   await page.screenshot({ path: 'test-results/identity_logged_out_dialog.png' });
   await page.getByTestId('dialog-barrier').getByRole('button', { name: '閉じる' }).click();
 
-  await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
+  await expect(
+    page.getByTestId('home-scroll').getByRole('region', { name: 'ログインのご案内' }),
+  ).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
   expect(await secureValue(page, 'kestoId')).toBeNull();
   const anonymous = await secureValue(page, 'accessToken');

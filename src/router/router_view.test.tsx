@@ -39,7 +39,6 @@ describe('StackView', () => {
     );
 
     await user.click(screen.getByRole('button', { name: 'マイページ' }));
-    // The my-page chunk's first load too.
     expect(await screen.findByRole('heading', { name: 'マイページ' }, { timeout: 10_000 })).toBeTruthy();
     expect(shopSearch.isConnected).toBe(true);
     expect(shopSearch.closest('[data-tab]')?.hasAttribute('inert')).toBe(true);
