@@ -38,6 +38,7 @@ export { DialogContent, type DialogAction, type DialogContentProps } from './dia
 export { PopupDialogContainer } from './dialog/popup_dialog_container';
 export { TitleOnlyDialog } from './dialog/title_only_dialog';
 export { InternetConnectivityErrorContainer } from './error/internet_connectivity_error_container';
+export { EmptyListContainer } from './error/empty_list_container';
 export {
   Default,
   NetworkErrorContainer,
