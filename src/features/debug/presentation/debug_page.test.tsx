@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DevelopmentConfig, StagingConfig, type Config } from '../../../config/config';
-import { ProviderScope } from '../../../foundation/provider';
+import { ProviderScope, type Override } from '../../../foundation/provider';
 import { MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { route } from '../../../router/route_def';
@@ -14,16 +14,20 @@ import { StackRouter } from '../../../router/stack_router';
 import { AppTheme } from '../../../theme';
 import { AppToastOverlay } from '../../../ui_kit';
 import { identityKit } from '../../auth/testing/identity_test_kit';
+import {
+  appReviewControllerProvider,
+  type AppReviewController,
+} from '../../app_review/controller/app_review_sheet_controller';
 import { DebugPage } from './debug_page';
 
 afterEach(cleanup);
 
-function setUp(config: Config, preferences: Record<string, string> = {}) {
+function setUp(config: Config, preferences: Record<string, string> = {}, extra: readonly Override[] = []) {
   const kit = identityKit({
     config,
     secure: { refreshToken: 'refresh-token-1' },
     preferences,
-    overrides: [webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform())],
+    overrides: [webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform()), ...extra],
   });
   const names = [WebviewRoute.routeName, ZolviRoute.routeName];
   const router = new StackRouter({
@@ -51,6 +55,16 @@ function setUp(config: Config, preferences: Record<string, string> = {}) {
 const row = (title: string) => screen.queryByRole('listitem', { name: title });
 
 describe('the debug menu', () => {
+  it('opens the satisfaction sheet from its row, whatever the backend would say', async () => {
+    const opened: unknown[] = [];
+    const reviews = { showBottomSheet: async (context: unknown) => void opened.push(context) };
+    setUp(new StagingConfig(), {}, [
+      appReviewControllerProvider.overrideWithValue(reviews as unknown as AppReviewController),
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'ストアレビューのボトムシート 表示' }));
+    expect(opened).toHaveLength(1);
+  });
+
   it.each<[string, () => Config, boolean]>([
     ['staging', () => new StagingConfig(), false],
     ['development', () => new DevelopmentConfig(), true],

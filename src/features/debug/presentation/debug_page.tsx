@@ -7,6 +7,7 @@ import { secureStorageProvider } from '../../../data_source/secure_storage';
 import { SecureStorageKey } from '../../../data_source/secure_storage_key';
 import { logWarning } from '../../../foundation/logger/logger';
 import { provider, useContainer, useRead, useWatch } from '../../../foundation/provider';
+import { appReviewControllerProvider } from '../../app_review/controller/app_review_sheet_controller';
 import { uuidGeneratorProvider } from '../../../foundation/uuid_generator';
 import { clockProvider, toLocalDateTime } from '../../../foundation/time';
 import { isUseFakeCustomerClientProvider } from '../../../grpc/fake/is_use_fake_customer_client_provider';
@@ -195,6 +196,16 @@ export function DebugPage() {
               />
             ))}
         </DebugGroup>
+        <DebugButtonRow
+          title="ストアレビューのボトムシート"
+          label="表示"
+          onPressed={() =>
+            void container
+              .read(appReviewControllerProvider)
+              .showBottomSheet(context)
+              .catch(failed('satisfaction sheet not opened'))
+          }
+        />
         <DebugGroup title="キャッシュの削除">
           <DebugButtonRow
             title="オンボーディング表示済フラグ"
