@@ -15,6 +15,7 @@ import {
 } from './support/identity_pages';
 import { skipStartupPopupToday } from './support/startup_popup';
 import { recordFault } from './support/faults';
+import { homePage } from './support/home_page';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 
@@ -138,7 +139,8 @@ test('a member signs in on the web login page, sees the barcode, and signs out a
   await expect(page.getByText('ログアウトしました')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ログアウト' })).toHaveCount(0);
   await bottomBar(page).getByRole('button', { name: 'ホーム' }).click();
-  await expect(page.getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
+  // The my page, kept behind in its tab, has a sign-in prompt of its own.
+  await expect(homePage.scroller(page).getByRole('region', { name: 'ログインのご案内' })).toBeVisible();
   expect(await secureValue(page, 'memberKey')).toBeNull();
   expect(await secureValue(page, 'memberId')).toBeNull();
   const anonymous = (await secureValue(page, 'accessToken'))!;
