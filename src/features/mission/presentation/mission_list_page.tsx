@@ -9,7 +9,6 @@ import {
   NetworkErrorContainer,
   useBuildContext,
 } from '../../../ui_kit';
-import { useOfferAppReview } from '../../app_review/presentation/use_offer_app_review';
 import { filteredMissionsProvider } from '../model/filtered_missions';
 import { missionsProvider } from '../state/missions_notifier';
 import { logMissionEvent } from './mission_analytics';
@@ -25,7 +24,6 @@ export function MissionListPage() {
   useWatch(missionsProvider);
 
   useOnceEffect(() => void notifier.refresh());
-  useOfferAppReview();
 
   const reload = () => {
     logMissionEvent(context.container, 'tap_reload_mission');
