@@ -43,7 +43,9 @@ test('the browser back button pops the top route, in a tab and over the tabs', a
     .getByRole('region', { name: 'すべてのメニュー' })
     .getByRole('button', { name: '商品スキャン' })
     .click();
-  await expect(heading(page, 'カメラの許可')).toBeVisible();
+  // The camera permission page, over the tabs.
+  await expect(heading(page, '商品スキャン')).toBeVisible();
+  await expect(page.getByRole('button', { name: '続ける' })).toBeVisible();
   await expect(bottomBar(page)).toBeHidden();
   await page.goBack();
   await expect(heading(page, 'メニュー')).toBeVisible();

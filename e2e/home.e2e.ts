@@ -124,7 +124,9 @@ test('each tile opens what it should', async ({ page }) => {
 
   await homePage.openAllTiles(page);
   await tileMenuPage.all(page).getByRole('button', { name: '商品スキャン' }).click();
-  await expect(heading(page, 'カメラの許可')).toBeVisible();
+  // The camera permission page, over the tabs.
+  await expect(heading(page, '商品スキャン')).toBeVisible();
+  await expect(page.getByRole('button', { name: '続ける' })).toBeVisible();
   await page.goBack();
   await tileMenuPage.all(page).getByRole('button', { name: 'ミニゲーム' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
