@@ -51,7 +51,8 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   // The app's own twenty sample notices.
   await expect(noticesPage.list(page).getByRole('listitem')).toHaveCount(20);
   await expect(noticesPage.row(page, '店舗受取キャンペーン 期間限定100ポイントプレゼント! 20')).toBeVisible();
-  expect(await callsOf(request, 'ListNotifications')).toBe(0);
+  // Home's notice button fetched the notices at start, before the switch; none went to the backend since.
+  expect(backendCalls.filter((url) => url.endsWith('/ListNotifications'))).toEqual([]);
   // The good-deal tab lists the app's own sample coupons, none of the backend's.
   await goodDealPage.open(page);
   await expect(goodDealPage.cell(page, 'Admin Driven Coupon 1')).toBeVisible();
