@@ -69,7 +69,7 @@ test('the registration tooltip shows on the first visit only', async ({ page }) 
     'マイストアを登録すると、最新のチラシ情報が受け取れます',
   );
   await page.getByRole('button', { name: '戻る' }).click();
-  await expect(page.getByRole('button', { name: 'マイ店舗のチラシ' })).toBeVisible();
+  await expect(myShopsFlyersPage.entry(page)).toBeVisible();
 
   await myShopsFlyersPage.open(page);
   await expect(page.getByText('今週の特売チラシ')).toBeVisible();

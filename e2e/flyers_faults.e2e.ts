@@ -89,7 +89,7 @@ test('the my-shops flyer list meets each backend fault with one network-error di
       'one network-error dialog over the empty state; its reload lists the flyers',
     );
     await back(page).click();
-    await expect(page.getByRole('button', { name: 'マイ店舗のチラシ' })).toBeVisible();
+    await expect(myShopsFlyersPage.entry(page)).toBeVisible();
   }
   expect(errors).toEqual([]);
 });

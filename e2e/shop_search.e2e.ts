@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { collectErrors, control, garbage, outage, recordFault } from './support/faults';
 import { loggedEvents, resetBackend, startAsKnownUser } from './support/known_user';
+import { homePage } from './support/home_page';
 import { ShopSearchScreen } from './support/shop_search_page';
 
 // Every request the app makes during a test, to prove the map asks nothing of any outside host.
@@ -32,7 +33,7 @@ const MATSUDO_STATION = { latitude: 35.7844, longitude: 139.9006 };
 
 test('the map and its library are fetched only when the shop search opens', async ({ page, request }) => {
   await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
-  await expect(page.getByRole('button', { name: '店舗検索', exact: true })).toBeVisible();
+  await expect(homePage.tile(page, 'チラシ')).toBeVisible();
   const mapChunks = () =>
     (requested.get(page) ?? []).filter((url) => /leaflet|shop_search_page|maps_service/.test(url));
   expect(mapChunks()).toEqual([]);

@@ -7,6 +7,7 @@ import {
   signInPage,
   startAsNewUserPastOnboarding,
 } from './identity_pages';
+import { homePage } from './home_page';
 
 /** A new app user who starts with these my shops, past onboarding and without the start-up popup. */
 export async function startWithMyShops(page: Page, shopIds: readonly string[]): Promise<void> {
@@ -25,8 +26,10 @@ export async function signInAsSampleMember(page: Page): Promise<void> {
 }
 
 export const myShopsFlyersPage = {
+  /** Home's flyer tile: it opens the my shops' flyers while the user has a my shop. */
+  entry: (page: Page) => homePage.tile(page, 'チラシ'),
   async open(page: Page) {
-    await page.getByRole('button', { name: 'マイ店舗のチラシ' }).click();
+    await this.entry(page).click();
     await expect(heading(page, 'チラシ')).toBeVisible();
     await page.waitForTimeout(400);
   },
@@ -98,9 +101,9 @@ export async function openShopFlyersFromSearch(page: Page, shopName: string): Pr
   await openShopFromSearchList(page, shopName);
 }
 
-/** The shop search from the home tab, with its list sheet open. */
+/** The shop search from home's flyer tile (the user has no my shop), with its list sheet open. */
 export async function openShopSearchList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '店舗検索', exact: true }).click();
+  await homePage.tile(page, 'チラシ').click();
   await expect(page.getByRole('heading', { name: '店舗からチラシを探す' })).toBeVisible();
   await page.getByRole('button', { name: '店舗一覧をみる' }).click();
   await expect(shopSearchList(page).getByRole('button').first()).toBeVisible();

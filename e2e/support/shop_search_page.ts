@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { homePage } from './home_page';
 
 /** The shop search screen as a user meets it. */
 export class ShopSearchScreen {
@@ -36,9 +37,9 @@ export class ShopSearchScreen {
     return this.page.getByRole('button', { name: '現在地' });
   }
 
-  /** From the home tab, as the app offers it today. */
+  /** From home's flyer tile, which opens the shop search while the user has no my shop. */
   async open(): Promise<void> {
-    await this.page.getByRole('button', { name: '店舗検索', exact: true }).click();
+    await homePage.tile(this.page, 'チラシ').click();
     await expect(this.title).toBeVisible();
   }
 
