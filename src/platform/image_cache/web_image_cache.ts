@@ -1,5 +1,5 @@
 import { clock } from '../../foundation/time/clock';
-import type { ImageCachePlatform } from './image_cache_platform';
+import type { CachedImage, ImageCachePlatform } from './image_cache_platform';
 import { imageCacheSettings, JsonCacheManager } from './json_cache_manager';
 import { WebCacheFileStore } from './web_cache_file_store';
 
@@ -22,10 +22,59 @@ function cacheManager(): JsonCacheManager {
   return manager;
 }
 
-export const webImageCache = {
-  async load(url: string) {
-    const blob = await cacheManager().getSingleFile(url);
-    const src = URL.createObjectURL(blob);
-    return { src, release: () => URL.revokeObjectURL(src) };
+interface SharedEntry {
+  readonly src: Promise<string>;
+  users: number;
+}
+
+/**
+ * Every part showing the same address gets the same object URL, made once and revoked when the last one lets go:
+ * the browser then reads and decodes each image once, however many cells show it (a list of a thousand coupons
+ * shares a handful of pictures).
+ */
+export function sharedObjectUrls(
+  loadFile: (url: string) => Promise<Blob>,
+  objectUrls: { create(blob: Blob): string; revoke(src: string): void } = {
+    create: (blob) => URL.createObjectURL(blob),
+    revoke: (src) => URL.revokeObjectURL(src),
   },
-} satisfies ImageCachePlatform;
+): ImageCachePlatform {
+  const entries = new Map<string, SharedEntry>();
+  return {
+    async load(url: string): Promise<CachedImage> {
+      let entry = entries.get(url);
+      if (!entry) {
+        const created: SharedEntry = { src: loadFile(url).then((blob) => objectUrls.create(blob)), users: 0 };
+        // A failed load is not kept: the next part asks the cache again.
+        created.src.catch(() => {
+          if (entries.get(url) === created) entries.delete(url);
+        });
+        entries.set(url, created);
+        entry = created;
+      }
+      const shared = entry;
+      shared.users++;
+      let src: string;
+      try {
+        src = await shared.src;
+      } catch (error) {
+        shared.users--;
+        throw error;
+      }
+      let released = false;
+      return {
+        src,
+        release: () => {
+          if (released) return;
+          released = true;
+          shared.users--;
+          if (shared.users > 0 || entries.get(url) !== shared) return;
+          entries.delete(url);
+          objectUrls.revoke(src);
+        },
+      };
+    },
+  };
+}
+
+export const webImageCache: ImageCachePlatform = sharedObjectUrls((url) => cacheManager().getSingleFile(url));

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { useRead } from '../../../foundation/provider';
 import { logWarning } from '../../../foundation/logger/logger';
 import {
@@ -51,6 +51,15 @@ export function NewLabel() {
   );
 }
 
+// Lists hold every coupon (a thousand, in the benchmarks): cells off screen skip style, layout and paint, and keep
+// the height they last had so that the scroll length stays put.
+const cellStyle: CSSProperties = {
+  ...shadedTileDecoration(10),
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto none auto 300px',
+};
+
 export interface CouponGridItemProps {
   readonly model: CouponGridItemModel;
   readonly onTap: () => void;
@@ -95,7 +104,7 @@ export function CouponGridItem({ model, onTap, onClip }: CouponGridItemProps) {
   );
 
   return (
-    <div style={{ ...shadedTileDecoration(10), position: 'relative' }} data-testid="coupon-cell">
+    <div style={cellStyle} data-testid="coupon-cell">
       <RefreshableContainer color={AppColors.white}>
         <AppInkWell borderRadius={10} onTap={open} aria-label={model.title}>
           <div style={{ padding: 8 }}>
