@@ -28,7 +28,9 @@ describe('MemberController.trapNetworkError', () => {
     kit.container
       .read(memberControllerProvider)
       .trapNetworkError(context, AsyncValue.error<Member | null>(error));
-    await settle();
+    // The logout loads its alarm reset on first use, so its end is awaited rather than a fixed pause.
+    if (signsOut) await vi.waitFor(() => expect(kit.tokenClient.calls).toHaveLength(1));
+    else await settle();
 
     expect(kit.container.read(isLoggedInProvider)).toBe(!signsOut);
     expect(kit.secureStore.values.has('memberKey')).toBe(!signsOut);
