@@ -1,6 +1,8 @@
+import { logWarning } from '../../../../foundation/logger/logger';
 import { useListen, useOnceEffect, useRead } from '../../../../foundation/provider';
 import { AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../../theme';
 import { AppRefreshIndicator, showAppBottomSheet, TextButton, useBuildContext } from '../../../../ui_kit';
+import { appReviewControllerProvider } from '../../../app_review/controller/app_review_sheet_controller';
 import type { Missions } from '../../model/entity/missions';
 import { missionBadgeProvider } from '../../state/mission_badge_notifier';
 import { missionsProvider } from '../../state/missions_notifier';
@@ -55,6 +57,7 @@ function Empty() {
 
 /** The filtered missions, with the filter button and pull to refresh; what is shown counts as seen. */
 export function MissionList({ missions }: { missions: Missions }) {
+  const context = useBuildContext();
   const badge = useRead(missionBadgeProvider.notifier);
   const notifier = useRead(missionsProvider.notifier);
 
@@ -64,6 +67,11 @@ export function MissionList({ missions }: { missions: Missions }) {
   });
   useOnceEffect(() => {
     void badge.onShowMissionList();
+    // The backend decides whether the satisfaction sheet is offered here.
+    context.container
+      .read(appReviewControllerProvider)
+      .tryToShowBottomSheet(rootContext(context))
+      .catch((error: unknown) => logWarning(`satisfaction sheet not offered: ${String(error)}`));
   });
 
   return (
