@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'src/proto_generated', 'test-results', '.reports'] },
+  { ignores: ['dist', '.e2e-dist', 'node_modules', 'src/proto_generated', 'test-results', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -6,7 +6,7 @@ if (!executablePath)
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 
 // Other ports (VELMORA_APP_PORT, VELMORA_BACKEND_PORT) let several checkouts run their browser tests side by side;
-// the app must then be built with the same VELMORA_BACKEND_PORT.
+// the app must then be built with the same VELMORA_BACKEND_PORT (VELMORA_DIST names where that build is).
 export const APP_PORT = Number(process.env.VELMORA_APP_PORT ?? 4173);
 export const BACKEND_PORT = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -19,8 +19,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
-  outputDir: 'test-results',
+  reporter: [['list'], ['json', { outputFile: process.env.VELMORA_E2E_REPORT ?? '.reports/e2e.json' }]],
+  outputDir: process.env.VELMORA_E2E_OUTPUT ?? 'test-results',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
@@ -51,7 +51,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${process.env.VELMORA_DIST ?? 'dist'}`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
     },

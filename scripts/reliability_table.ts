@@ -1,5 +1,5 @@
 // Prints the reliability table from the rows the browser tests recorded (.reports/reliability.jsonl), one row per
-// fault, in the order the tests ran. `npm run reliability:table` after `npm test` (or `npm run e2e`); with
+// fault, ordered by area and fault (the tests run in several processes at once). `npm run reliability:table` after `npm test` (or `npm run e2e`); with
 // `-- --readme` it replaces the table in the README's reliability section instead.
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -34,7 +34,9 @@ const cell = (text: string) => text.replaceAll('|', '\\|');
 const table = [
   '| area | fault | what the app does |',
   '|---|---|---|',
-  ...[...rows.values()].map((row) => `| ${cell(row.area)} | ${cell(row.fault)} | ${cell(row.result)} |`),
+  ...[...rows.values()]
+    .sort((a, b) => a.area.localeCompare(b.area) || a.fault.localeCompare(b.fault))
+    .map((row) => `| ${cell(row.area)} | ${cell(row.fault)} | ${cell(row.result)} |`),
 ].join('\n');
 
 const START = '<!-- reliability table: start -->';

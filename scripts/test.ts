@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, isRoot } from './chromium';
+import { runE2eShards } from './e2e_shards';
 
 let passed = 0;
 let failed = 0;
@@ -77,14 +78,12 @@ check('build', built);
 // The figures that come quickly and the same every time; the timed ones are for `npm run bench`.
 check('bundle budget', run('npx', ['tsx', 'bench/check_bundle.ts']));
 if (haveChromium && built) {
-  const e2eOk = run('npx', ['playwright', 'test']);
-  const e2e = readJson('.reports/e2e.json') as
-    { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
-  if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected ?? 0;
-    if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
-  } else check('browser tests', e2eOk);
+  const e2e = await runE2eShards();
+  if (e2e.reported) {
+    passed += e2e.expected + e2e.flaky;
+    failed += e2e.unexpected;
+    if (!e2e.ok && e2e.unexpected === 0) failed += 1;
+  } else check('browser tests', e2e.ok);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
