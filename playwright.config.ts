@@ -6,7 +6,8 @@ if (!executablePath)
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 
 // Other ports (VELMORA_APP_PORT, VELMORA_BACKEND_PORT) let several checkouts run their browser tests side by side;
-// the app must then be built with the same VELMORA_BACKEND_PORT (VELMORA_DIST names where that build is).
+// the app must then be built with the same VELMORA_BACKEND_PORT (VELMORA_DIST names where that build is). Vite's
+// one-preview-per-project lock is bypassed for that; the ports themselves are strict.
 export const APP_PORT = Number(process.env.VELMORA_APP_PORT ?? 4173);
 export const BACKEND_PORT = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -51,7 +52,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${process.env.VELMORA_DIST ?? 'dist'}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${process.env.VELMORA_DIST ?? 'dist'}`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
     },
