@@ -20,7 +20,11 @@ function viewFlyerReports(page: Page): string[] {
     if (message.text().includes('viewFlyer')) reports.push(message.text());
   });
   page.on('request', (request) => {
-    if (request.url().endsWith('/ReportTaskEvent')) reports.push(request.url());
+    // Only the flyer-view event counts: home reports task events of its own. The body is one gRPC-web frame whose
+    // message starts with field 1 (the event), and viewing a flyer is event 2.
+    const body = request.postDataBuffer();
+    if (request.url().endsWith('/ReportTaskEvent') && body?.[5] === 0x08 && body[6] === 0x02)
+      reports.push(request.url());
   });
   return reports;
 }

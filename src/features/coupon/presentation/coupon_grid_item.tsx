@@ -56,8 +56,6 @@ export function NewLabel() {
 const cellStyle: CSSProperties = {
   ...shadedTileDecoration(10),
   position: 'relative',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto none auto 300px',
 };
 
 export interface CouponGridItemProps {
