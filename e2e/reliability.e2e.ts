@@ -3,6 +3,7 @@ import { BACKEND_URL } from '../playwright.config';
 import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
 import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
+import { platformService } from './support/platform_services';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -218,6 +219,7 @@ test('hostile push payloads open nothing and break nothing', async ({ page, cont
   await startAsReturningUser(page);
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
   const pagesBefore = context.pages().length;
+  await platformService(page, 'push');
   await page.evaluate(() => {
     const push = (globalThis as unknown as { __velmoraPlatform: Record<string, unknown> }).__velmoraPlatform[
       'push'

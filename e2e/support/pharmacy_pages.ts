@@ -9,6 +9,7 @@ import {
   startAsNewUserPastOnboarding,
 } from './identity_pages';
 import { skipStartupPopupToday } from './startup_popup';
+import { platformService } from './platform_services';
 
 /** The pharmacy area's own origin: the local environment's pharmacy host. */
 export const PHARMACY_ORIGIN = `http://localhost:${BACKEND_PORT}`;
@@ -67,6 +68,7 @@ export const pharmacyPage = {
 
 /** Posts a medication alarm for `alarmTime` ("8:0") and taps it, as the user would when it goes off. */
 export async function tapAlarm(page: Page, id: number, alarmTime: string): Promise<void> {
+  await platformService(page, 'localNotifications');
   await page.evaluate(
     async ([alarmId, time]) => {
       const service = (window as unknown as { __velmoraPlatform: Record<string, unknown> }).__velmoraPlatform
@@ -87,7 +89,8 @@ export async function tapAlarm(page: Page, id: number, alarmTime: string): Promi
 }
 
 /** The ids and payload origins of the scheduled alarms. */
-export function scheduledAlarms(page: Page): Promise<{ id: number; origin: string; at: string }[]> {
+export async function scheduledAlarms(page: Page): Promise<{ id: number; origin: string; at: string }[]> {
+  await platformService(page, 'localNotifications');
   return page.evaluate(() => {
     const service = (window as unknown as { __velmoraPlatform: Record<string, unknown> }).__velmoraPlatform
       .localNotifications as {
