@@ -233,7 +233,9 @@ function adPageBody(page: AdPage): string {
         body: JSON.stringify({ page: PAGE, args: args, loads: loads }),
       })
         .then(function (reply) { return reply.json(); })
-        .then(function (reply) { answer(reply, args); });
+        .then(function (reply) { answer(reply, args); })
+        // An ad page that cannot reach its server has no creative to show.
+        .catch(function () { answer({ answer: 'failed' }, args); });
     }
 
     // The bridge script cut off (the backend went down under the page) leaves nobody to answer.
