@@ -16,6 +16,7 @@ import {
   tapAlarm,
   THIRD_ORIGIN,
 } from './support/pharmacy_pages';
+import { leaveAndReturn } from './support/platform_services';
 
 const MEMBERS_ONLY = '調剤サービスはVelmora会員専用です。';
 const PHARMACY_ROUTE = '[data-route="PharmacyWebViewRoute"]';
@@ -42,16 +43,21 @@ function serverStatus(emSystem: Record<string, string>): object {
   };
 }
 
-/** Opens the pharmacy area from home; while signed out that is the members-only page. */
-async function openFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'オンライン薬局' }).click();
+const membersOnlyPage = (page: Page) => page.locator('[data-route="PharmacyLoginRoute"]');
+
+/**
+ * Opens the pharmacy area from a medication alarm; while signed out that is the members-only page. (The local build's
+ * pharmacy tile opens the delivery service's page instead, so alarms are its way into the area.)
+ */
+async function openSignedOut(page: Page): Promise<void> {
+  await tapAlarm(page, 9, '8:0');
   await expect(page.getByText(MEMBERS_ONLY)).toBeVisible();
   await settled(page);
 }
 
 /** Signs in from the members-only page; the pharmacy area then opens at its start. */
 async function signInToPharmacy(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ログイン' }).click();
+  await membersOnlyPage(page).getByRole('button', { name: 'ログイン' }).click();
   const login = page.frameLocator('iframe[data-web-view][src*="/auth/login"]');
   await expect(login.getByRole('heading', { name: 'Velmora ログイン' })).toBeVisible();
   await settled(page);
@@ -67,7 +73,7 @@ test('signed out, the members-only page comes first; after signing in the area o
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await startAsNewUserPastOnboarding(page);
-  await openFromHome(page);
+  await openSignedOut(page);
   await page.screenshot({ path: '/tmp/pharmacy-login.png' });
 
   await signInToPharmacy(page);
@@ -222,8 +228,14 @@ test('the pharmacy system under maintenance shows its notice instead of the area
   await page.goBack();
   await expect(dialog).toHaveCount(0);
 
-  await openFromHome(page);
-  await page.getByRole('button', { name: 'ログイン' }).click();
+  // Back to operational, the members-only page opens; the pharmacy system then goes under maintenance while it is
+  // shown, and its sign-in button shows the notice instead of the sign-in page.
+  await control(request, 'server-status', serverStatus(operational));
+  await leaveAndReturn(page);
+  await openSignedOut(page);
+  await control(request, 'server-status', serverStatus(maintenance));
+  await leaveAndReturn(page);
+  await membersOnlyPage(page).getByRole('button', { name: 'ログイン' }).click();
   await expect(dialog).toBeVisible();
   await expect(heading(page, 'ログイン')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser, startAsReturningUser } from './support/app_identity';
+import { leaveAndReturn } from './support/platform_services';
 
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
@@ -21,17 +22,6 @@ function serverStatus(appServer: Record<string, string>): string {
 async function control(request: APIRequestContext, path: string, body: string): Promise<void> {
   const response = await request.post(`${BACKEND_URL}/__control/${path}`, { data: body });
   expect(response.ok()).toBe(true);
-}
-
-// Headless Chromium never hides a page by itself: the visibility is set by hand, as the lifecycle reads it.
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 // A screenshot taken while a dialog still fades in shows it half drawn.

@@ -13,3 +13,14 @@ export async function platformService(page: Page, name: string): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+// Headless Chromium never hides a page by itself: the visibility is set by hand, as the lifecycle reads it.
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
