@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { logError } from '../foundation/logger/logger';
 import type { RouteEntry, PopBlocker } from './route_entry';
 import styles from './router.module.css';
 import { StackRouter } from './stack_router';
@@ -162,6 +163,12 @@ class PageErrorBoundary extends Component<{ readonly children: ReactNode }, { re
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logError(
+      `page failed to render: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
   }
 
   override render(): ReactNode {
