@@ -18,7 +18,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try on CI only, where the shards share a machine: a test that passes on it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: process.env.VELMORA_E2E_REPORT ?? '.reports/e2e.json' }]],
   outputDir: process.env.VELMORA_E2E_OUTPUT ?? 'test-results',
