@@ -35,6 +35,8 @@ export function GoodDealPage() {
   const sortedCoupons = useWatch(sortedCouponsProvider);
   const hasNewCoupon = useWatch(hasNewCouponProvider);
   const hasNewCampaign = useWatch(hasNewCampaignProvider);
+  // Watched, so that the ad pages this page preloads keep their controller while it is shown.
+  const nativeAds = useWatch(nativeAdCompositeControllerProvider);
   const [tab, setTab] = useState<GoodDealPageTab>(GoodDealPageTab.coupon);
 
   const handleTabChange = (next: GoodDealPageTab) => {
@@ -67,7 +69,7 @@ export function GoodDealPage() {
 
   useOnceEffect(() => {
     logged(logger.logScreenView(...screens.coupon));
-    logged(container.read(nativeAdCompositeControllerProvider).onGoodDealPageBuilded());
+    logged(nativeAds.onGoodDealPageBuilded());
   });
 
   const badges: Record<GoodDealPageTab, boolean> = {

@@ -97,6 +97,25 @@ describe('native ad preloading', () => {
   });
 });
 
+describe('NativeAdCompositeController let go', () => {
+  it('fails a preload asked of it afterwards as a promise, never as a throw into the screen asking', async () => {
+    const world = new AdWorld();
+    const subscription = world.container.listen(nativeAdCompositeControllerProvider, () => undefined);
+    const composite = subscription.read();
+    subscription.close();
+    await settle();
+
+    for (const preload of [
+      () => composite.onGoodDealPageBuilded(),
+      () => composite.onRootPageWidgetBuilded(),
+    ]) {
+      let result: Promise<void> | undefined;
+      expect(() => (result = preload())).not.toThrow();
+      await expect(result).rejects.toThrow(/closed/);
+    }
+  });
+});
+
 describe('NativeAdController', () => {
   it('calls onDisplayNativeAd with unit, Kesto id, a UUID and the segment ids once its page finished', async () => {
     const { composite } = nativeAds(false);

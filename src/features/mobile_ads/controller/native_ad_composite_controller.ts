@@ -35,12 +35,13 @@ export class NativeAdCompositeController implements PreloadHtmlUseCaseDelegate {
     this.preload = ref.listen(preloadHtmlUseCaseProvider(this), () => undefined);
   }
 
-  onRootPageWidgetBuilded(): Promise<void> {
-    return this.preload.read().loadAllNativeAdHtml();
+  // Async, so that a failure reaches the caller's handler instead of the screen being built.
+  async onRootPageWidgetBuilded(): Promise<void> {
+    await this.preload.read().loadAllNativeAdHtml();
   }
 
-  onGoodDealPageBuilded(): Promise<void> {
-    return this.preload.read().loadSecondaryNativeAdHtml();
+  async onGoodDealPageBuilded(): Promise<void> {
+    await this.preload.read().loadSecondaryNativeAdHtml();
   }
 
   async loadPrimaryNativeAdHtml(): Promise<void> {
