@@ -233,7 +233,9 @@ function adPageBody(page: AdPage): string {
         body: JSON.stringify({ page: PAGE, args: args, loads: loads }),
       })
         .then(function (reply) { return reply.json(); })
-        .then(function (reply) { answer(reply, args); });
+        .then(function (reply) { answer(reply, args); })
+        // The backend gone while the page asked (an outage test): the page answers nothing, as a lost ad server.
+        .catch(function () {});
     }
 
     // The bridge script cut off (the backend went down under the page) leaves nobody to answer.
