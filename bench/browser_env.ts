@@ -105,16 +105,29 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+// Several checkouts may run their benchmarks side by side: each gives its own ports, as for the browser tests.
+function portFromEnv(name: string): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} is not a port: ${text}`);
+  return port;
+}
+
 /**
- * Builds both pages, starts the backend and both hosts on free ports, and Chromium with a profile of its own
+ * Builds both pages, starts the backend and the app's host on VELMORA_BACKEND_PORT and VELMORA_APP_PORT (free ports
+ * when unset) and the blank page's host on a free port, and Chromium with a profile of its own
  * (phone-sized, Japanese) whose DevTools port Lighthouse can reach.
  */
 export async function startBrowserBench(): Promise<BrowserBench> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  const appPort = await freePort();
-  const backend = await startDevServer({ port: 0, allowedOrigins: [`http://127.0.0.1:${appPort}`] });
+  const appPort = portFromEnv('VELMORA_APP_PORT') ?? (await freePort());
+  const backend = await startDevServer({
+    port: portFromEnv('VELMORA_BACKEND_PORT') ?? 0,
+    allowedOrigins: [`http://127.0.0.1:${appPort}`],
+  });
   const closers: (() => Promise<void>)[] = [() => backend.close()];
   try {
     buildApp(Number(new URL(backend.url).port));

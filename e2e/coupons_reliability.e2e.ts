@@ -75,7 +75,7 @@ test('the coupon grid shows its error view under each backend fault and reloads 
 
     await fault.off(page);
     await error.getByRole('button', { name: '再読み込み' }).click();
-    await expect(goodDealPage.cells(page)).toHaveCount(12, { timeout: 15_000 });
+    await goodDealPage.expectCells(page, 12, 15_000);
     recordFault(
       'good-deal tab',
       fault.name,

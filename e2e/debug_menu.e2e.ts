@@ -56,6 +56,7 @@ test('the debug menu shows the stored tokens and ids; the mock-server switch ans
   expect(await callsOf(request, 'ListNotifications')).toBe(noticeCallsBefore);
   // The good-deal tab lists the app's own sample coupons, none of the backend's.
   await goodDealPage.open(page);
+  await goodDealPage.reveal(page, 'Admin Driven Coupon 1');
   await expect(goodDealPage.cell(page, 'Admin Driven Coupon 1')).toBeVisible();
   await expect(goodDealPage.cells(page)).not.toHaveCount(0);
   expect(backendCalls).toEqual([]);

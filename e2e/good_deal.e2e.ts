@@ -15,7 +15,7 @@ test('the coupon tab shows the count and one cell per coupon, the newest and the
   await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-1');
   await goodDealPage.open(page);
   await expect(goodDealPage.count(page)).toHaveText('12件');
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await goodDealPage.expectCells(page, 12);
   // Recommended order: rating first, then the later beginning.
   expect((await goodDealPage.titles(page)).slice(0, 3)).toEqual([
     'サプリメント20%OFFクーポン',
@@ -23,12 +23,16 @@ test('the coupon tab shows the count and one cell per coupon, the newest and the
     '化粧品20%OFFクーポン',
   ]);
   const newest = goodDealPage.cell(page, 'サプリメント20%OFFクーポン');
+  await goodDealPage.reveal(page, 'サプリメント20%OFFクーポン');
   await expect(newest.getByText('NEW', { exact: true })).toBeVisible();
+  await goodDealPage.reveal(page, '全品10%OFFクーポン');
   await expect(goodDealPage.cell(page, '全品10%OFFクーポン').getByText('NEW', { exact: true })).toHaveCount(
     0,
   );
+  await goodDealPage.reveal(page, 'ハンドクリーム30%OFFクーポン');
   const ending = goodDealPage.cell(page, 'ハンドクリーム30%OFFクーポン').getByTestId('coupon-expiry');
   await expect(ending).toHaveCSS('color', 'rgb(229, 0, 0)');
+  await goodDealPage.reveal(page, 'オンラインストア限定 500円OFF');
   await expect(goodDealPage.cell(page, 'オンラインストア限定 500円OFF')).toContainText(
     'オンラインストア限定',
   );
@@ -39,7 +43,7 @@ test('the coupon tab shows the count and one cell per coupon, the newest and the
 test('the sort sheet reorders the grid without a fetch and logs the chosen order', async ({ page }) => {
   await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-2');
   await goodDealPage.open(page);
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await goodDealPage.expectCells(page, 12);
 
   await page.getByRole('button', { name: '並べ替え' }).click();
   const sheet = page.getByRole('dialog', { name: '並べ替え' });
@@ -87,17 +91,20 @@ test('a clip shows its toast, fills the button and survives a reload; unclipping
   await skipStartupPopupToday(page);
   await page.reload();
   await goodDealPage.open(page);
+  await goodDealPage.reveal(page, title);
   await expect(
     goodDealPage.cell(page, title).getByRole('button', { name: 'クリップをはずす' }),
   ).toBeVisible();
-  await expect(goodDealPage.grid(page).getByRole('button', { name: 'クリップをはずす' })).toHaveCount(1);
+  const clipped = async () =>
+    (await goodDealPage.cellStates(page)).filter((cell) => cell.clipped).map((cell) => cell.title);
+  expect(await clipped()).toEqual([title]);
 
   await goodDealPage.unclip(page, title);
   await expect(page.getByRole('status')).toHaveText('クーポンのクリップをはずしました');
   await page.reload();
   await goodDealPage.open(page);
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
-  await expect(goodDealPage.grid(page).getByRole('button', { name: 'クリップをはずす' })).toHaveCount(0);
+  await goodDealPage.expectCells(page, 12);
+  expect(await clipped()).toEqual([]);
 });
 
 test('an empty list shows the empty view, whose reload brings the coupons', async ({ page, request }) => {
@@ -112,7 +119,7 @@ test('an empty list shows the empty view, whose reload brings the coupons', asyn
 
   await control(request, 'coupons', { present: true });
   await goodDealPage.grid(page).getByRole('button', { name: '再読み込み' }).click();
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await goodDealPage.expectCells(page, 12);
   expect(await loggedEvents(page)).toContain('tap_reload_coupon');
 });
 
@@ -126,7 +133,7 @@ test('a failing list shows the error view, whose reload brings the coupons', asy
 
   await control(request, 'clear-failures', { method: 'ListCoupons' });
   await error.getByRole('button', { name: '再読み込み' }).click();
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await goodDealPage.expectCells(page, 12);
   expect(await loggedEvents(page)).not.toContain('tap_reload_coupon');
 });
 
@@ -149,5 +156,5 @@ test('a see-all on home before the good-deal tab was ever opened opens it on the
   const coupons = page.getByRole('region', { name: 'つかえるクーポン', exact: true });
   await coupons.getByRole('button', { name: 'すべてみる' }).click();
   await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect(goodDealPage.cells(page)).toHaveCount(12);
+  await goodDealPage.expectCells(page, 12);
 });

@@ -76,10 +76,9 @@ test('the lottery plays its muted video, shows the won coupon, keeps it in the l
   await page.goBack();
   await goodDealPage.open(page);
   // Once in the list, whatever the list did after the draw; home, kept behind, shows it too.
-  const shownTab = page.locator('[data-tab]:not([inert])');
-  await expect(
-    shownTab.getByTestId('coupon-cell').filter({ has: page.getByRole('button', { name: WON }) }),
-  ).toHaveCount(1);
+  await expect
+    .poll(async () => (await goodDealPage.titles(page)).filter((title) => title === WON).length)
+    .toBe(1);
 
   await page.reload();
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });

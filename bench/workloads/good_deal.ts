@@ -9,19 +9,24 @@ const COUPONS = 1000;
 const TAP_GOOD_DEAL_TAB = `() => [...document.querySelectorAll('nav[aria-label="メインメニュー"] button')]
   .find((button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').includes('トクする')).click()`;
 const TAP_SHOW = `() => [...document.querySelectorAll('button')].find((button) => button.textContent === '表示').click()`;
-// The grid is drawn: its count says at least the seeded coupons, and its first cell is in the page.
+// The box that scrolls the coupon list: the nearest scrolling ancestor of the list's count. Found from the count,
+// not from a cell: the home tab, kept laid out (hidden) under the good-deal tab, draws coupon cells of its own.
+const LIST_SCROLLER = `(count) => {
+  let scroller = count.parentElement;
+  while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight))
+    scroller = scroller.parentElement;
+  return scroller ?? document.scrollingElement;
+}`;
+// The grid is drawn: its count says at least the seeded coupons, and a cell of that list is in the page.
 const GRID_DRAWN = `() => {
   const count = document.querySelector('[data-testid="coupon-count"]');
   return !!count && Number((count.textContent ?? '').replace(/\\D/g, '')) >= ${COUPONS} &&
-    !!document.querySelector('[data-testid="coupon-cell"]');
+    !!(${LIST_SCROLLER})(count).querySelector('[data-testid="coupon-cell"]');
 }`;
 
 // Scrolls the grid's scrolling box to its end one step per frame, noting each frame's time and every long task.
 const SCROLL_TO_END = `(async () => {
-  let scroller = document.querySelector('[data-testid="coupon-cell"]').parentElement;
-  while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight))
-    scroller = scroller.parentElement;
-  scroller ??= document.scrollingElement;
+  const scroller = (${LIST_SCROLLER})(document.querySelector('[data-testid="coupon-count"]'));
   const longTasks = [];
   const observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); });
   observer.observe({ type: 'longtask' });
@@ -57,10 +62,17 @@ interface Run {
   readonly scroll: Scroll;
 }
 
+// A grid that never shows fails its run instead of holding the whole benchmark.
+const READY_TIMEOUT_MS = 60_000;
+
 async function timeAfter(page: Page, trigger: string, ready: string): Promise<number> {
-  return page.evaluate(
-    `(async () => { const done = (${UNTIL_READY})(${ready}); (${trigger})(); return (await done).elapsed; })()`,
-  );
+  return page.evaluate(`(async () => {
+    const done = (${UNTIL_READY})(${ready});
+    (${trigger})();
+    const timeout = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('not drawn within ${READY_TIMEOUT_MS} ms')), ${READY_TIMEOUT_MS}));
+    return (await Promise.race([done, timeout])).elapsed;
+  })()`);
 }
 
 async function appRun(bench: BrowserBench): Promise<Run> {
@@ -104,6 +116,11 @@ export async function goodDealWorkload(bench: BrowserBench): Promise<WorkloadRes
     await prepareReturningUser(bench, 'bench-good-deal');
     await appRun(bench);
     const app: Run[] = [];
+    const note = (label: string, run: Run) =>
+      console.log(
+        `  ${label}: ${Math.round(run.firstRenderMs)} ms to the grid, ${run.scroll.frames.length} frames, ` +
+          `${run.scroll.longTasks.length} long tasks, scrolled ${Math.round(run.scroll.distance)} px`,
+      );
     const reference: Run[] = [];
     for (let run = 0; run < RUNS; run++) {
       if (run % 2 === 0) {
@@ -113,6 +130,8 @@ export async function goodDealWorkload(bench: BrowserBench): Promise<WorkloadRes
         reference.push(await referenceRun(bench));
         app.push(await appRun(bench));
       }
+      note('app', app.at(-1)!);
+      note('plain grid', reference.at(-1)!);
     }
     const longest = (runs: Run[]) => Math.max(0, ...runs.flatMap((run) => run.scroll.longTasks));
     const longTasks = (runs: Run[]) => runs.reduce((sum, run) => sum + run.scroll.longTasks.length, 0);

@@ -7,6 +7,7 @@ import { goodDealPage } from './good_deal_page';
 export const couponDetailPage = {
   async open(page: Page, title: string): Promise<void> {
     await goodDealPage.open(page);
+    await goodDealPage.reveal(page, title);
     await goodDealPage.grid(page).getByRole('button', { name: title, exact: true }).click();
     await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();

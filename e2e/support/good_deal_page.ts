@@ -37,11 +37,80 @@ export const goodDealPage = {
   cells: (page: Page) => goodDealPage.grid(page).getByTestId('coupon-cell'),
   cell: (page: Page, title: string) =>
     goodDealPage.cells(page).filter({ has: page.getByRole('button', { name: title }) }),
+  /**
+   * Every coupon's cell in grid order, its title and clip state, read as a person reads a long list: scrolling it
+   * from the top to the end (the grid builds only the cells near the screen), then back to where it was.
+   */
+  async cellStates(page: Page): Promise<{ title: string; clipped: boolean }[]> {
+    return goodDealPage.grid(page).evaluate(async (panel) => {
+      const list = panel.querySelector('[role="list"]');
+      let scroller = list?.parentElement ?? null;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!list || !scroller) return [];
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const cells: { title: string; clipped: boolean }[] = [];
+      const read = () => {
+        for (const item of list.querySelectorAll('[role="listitem"]')) {
+          const title = item.querySelector('[role="button"][aria-label]')?.getAttribute('aria-label') ?? '';
+          const clipped = item.querySelector('button[aria-pressed="true"]') !== null;
+          cells[Number(item.getAttribute('aria-posinset')) - 1] = { title, clipped };
+        }
+      };
+      const start = scroller.scrollTop;
+      scroller.scrollTop = 0;
+      await frame();
+      read();
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + scroller.clientHeight;
+        await frame();
+        read();
+        if (scroller.scrollTop <= before) break;
+      }
+      scroller.scrollTop = start;
+      await frame();
+      // A cell never seen leaves a hole: it counts, with no title.
+      return Array.from(cells, (cell) => cell ?? { title: '', clipped: false });
+    });
+  },
   async titles(page: Page): Promise<string[]> {
-    return goodDealPage
-      .cells(page)
-      .locator('[role="button"][aria-label]')
-      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    return (await goodDealPage.cellStates(page)).map((cell) => cell.title);
+  },
+  /** Waits until the grid lists `count` coupons, each in a cell of its own. */
+  async expectCells(page: Page, count: number, timeout = 5_000): Promise<void> {
+    await expect(goodDealPage.count(page)).toHaveText(`${count}件`, { timeout });
+    await expect
+      .poll(async () => (await goodDealPage.titles(page)).filter((title) => title !== '').length, { timeout })
+      .toBe(count);
+  },
+  /** Scrolls the grid until the coupon's cell is on screen, as a person looks for it. */
+  async reveal(page: Page, title: string): Promise<void> {
+    const cell = goodDealPage.cell(page, title);
+    if ((await cell.count()) === 0)
+      await goodDealPage.grid(page).evaluate(async (panel, wanted) => {
+        const list = panel.querySelector('[role="list"]');
+        let scroller = list?.parentElement ?? null;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        if (!list || !scroller) return;
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const found = () =>
+          [...list.querySelectorAll('[role="button"][aria-label]')].some(
+            (button) => button.getAttribute('aria-label') === wanted,
+          );
+        scroller.scrollTop = 0;
+        await frame();
+        while (!found() && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + scroller.clientHeight;
+          await frame();
+          if (scroller.scrollTop <= before) break;
+        }
+      }, title);
+    await cell.first().scrollIntoViewIfNeeded();
   },
   async sortBy(page: Page, label: string): Promise<void> {
     await page.getByRole('button', { name: '並べ替え' }).click();
@@ -50,9 +119,11 @@ export const goodDealPage = {
     await expect(sheet).toHaveCount(0);
   },
   async clip(page: Page, title: string): Promise<void> {
+    await goodDealPage.reveal(page, title);
     await goodDealPage.cell(page, title).getByRole('button', { name: 'クリップする' }).click();
   },
   async unclip(page: Page, title: string): Promise<void> {
+    await goodDealPage.reveal(page, title);
     await goodDealPage.cell(page, title).getByRole('button', { name: 'クリップをはずす' }).click();
   },
 };

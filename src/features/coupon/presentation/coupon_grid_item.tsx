@@ -51,12 +51,8 @@ export function NewLabel() {
   );
 }
 
-// Lists hold every coupon (a thousand, in the benchmarks): cells off screen skip style, layout and paint, and keep
-// the height they last had so that the scroll length stays put.
-const cellStyle: CSSProperties = {
-  ...shadedTileDecoration(10),
-  position: 'relative',
-};
+// Clipped to the rounded tile: the white surface inside and the clip button in the corner follow its corners.
+const cellStyle: CSSProperties = { ...shadedTileDecoration(10), position: 'relative', overflow: 'clip' };
 
 export interface CouponGridItemProps {
   readonly model: CouponGridItemModel;

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { NetworkError } from '../../../foundation/error/network_error';
+import { LazyFixedHeightGrid } from '../../../foundation/grid/lazy_fixed_height_grid';
 import { type AsyncValue, useRead, useWatch } from '../../../foundation/provider';
 import { logWarning } from '../../../foundation/logger/logger';
 import { AppTextTheme, TextStyleExtension, textStyleToCss, AppColors } from '../../../theme';
@@ -151,23 +152,35 @@ export function CouponListHeader({ countText }: { countText: string }) {
   );
 }
 
+// Each cell is the thumbnail (3:4, inset 8 at the sides) plus 76 for the lines under it.
+const cellHeight = (cellWidth: number) => (cellWidth - 16) / 0.75 + 76;
+const cellKey = (model: CouponGridItemModel) => `${model.idPair.id}/${String(model.idPair.userCouponId)}`;
+
 export function CouponGridView({ models }: { models: readonly CouponGridItemModel[] }) {
-  const tracker = useRead(appEventTrackerProvider);
   return (
-    <div className={styles.grid}>
-      {models.map((model) => {
-        const properties = couponEventProperties({ ...model, id: model.idPair.id });
-        return (
-          <CouponGridItem
-            key={`${model.idPair.id}/${String(model.idPair.userCouponId)}`}
-            model={model}
-            onTap={() => logged(tracker.trackEvent(AppEvent.tapCoupon, properties))}
-            onClip={(clipped) =>
-              logged(tracker.trackEvent(clipped ? AppEvent.clipCoupon : AppEvent.removeClip, properties))
-            }
-          />
-        );
-      })}
-    </div>
+    <LazyFixedHeightGrid
+      crossAxisCount={2}
+      mainAxisSpacing={12}
+      crossAxisSpacing={12}
+      itemHeight={cellHeight}
+      itemCount={models.length}
+      itemKey={(index) => cellKey(models[index]!)}
+      renderItem={(index) => <CouponGridCell model={models[index]!} />}
+    />
   );
 }
+
+// A cell is drawn again only when its model changes, not when the grid scrolls another row in.
+const CouponGridCell = memo(function CouponGridCell({ model }: { model: CouponGridItemModel }) {
+  const tracker = useRead(appEventTrackerProvider);
+  const properties = couponEventProperties({ ...model, id: model.idPair.id });
+  return (
+    <CouponGridItem
+      model={model}
+      onTap={() => logged(tracker.trackEvent(AppEvent.tapCoupon, properties))}
+      onClip={(clipped) =>
+        logged(tracker.trackEvent(clipped ? AppEvent.clipCoupon : AppEvent.removeClip, properties))
+      }
+    />
+  );
+});

@@ -39,6 +39,7 @@ export function ClippedCouponCarousel({ value }: { readonly value: AsyncValue<re
         ),
       })),
       hasMore: false,
+      lazy: true,
     }),
     error: () => null,
     loading: () => ({ kind: 'loading', baseHeight: COUPON_BASE_HEIGHT }),

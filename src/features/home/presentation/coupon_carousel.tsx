@@ -66,6 +66,7 @@ export function CouponCarousel({ coupons, clipPairs }: CouponCarouselProps) {
         ),
       })),
       hasMore: false,
+      lazy: true,
     }),
     error: () => null,
     loading: () => ({ kind: 'loading', baseHeight: COUPON_BASE_HEIGHT }),

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { itemsInBand, type IndexRange } from '../../../foundation/grid/fixed_height_grid_layout';
+import { observeHorizontalScroll } from '../../../platform/resize/observe_scroll_viewport';
 import {
   AppColors,
   AppTextTheme,
@@ -26,6 +28,11 @@ export interface CarouselData {
   readonly cells: readonly { readonly key: string; readonly cell: ReactNode }[];
   readonly hasMore: boolean;
   readonly onSeeAll?: () => void;
+  /**
+   * Builds only the cells near the visible part of the strip: for lists without a bound (every coupon). Not for
+   * cells that must stay alive off screen, such as ads.
+   */
+  readonly lazy?: boolean;
 }
 
 const headerStyle = textStyleToCss({
@@ -93,32 +100,126 @@ export function HorizontalScrollView({
       );
     case 'data': {
       if (content.cells.length === 0) return null;
-      const columns = [
-        ...content.cells.map(() => `${itemWidth}px`),
-        ...(content.hasMore ? [`${seeAllCardWidth(screenWidth)}px`] : []),
-      ];
+      const seeAll = content.hasMore && content.onSeeAll && <SeeAllCard onSeeAll={content.onSeeAll} />;
       return (
         <section aria-label={label} className={styles.carousel}>
           <div className={styles.carouselTitleRow}>
             {content.header}
             {content.seeAllButton}
           </div>
-          <ul className={styles.carouselStrip} style={{ gridTemplateColumns: columns.join(' ') }}>
-            {content.cells.map(({ key, cell }) => (
-              <li key={key} className={styles.carouselCell}>
-                {cell}
-              </li>
-            ))}
-            {content.hasMore && content.onSeeAll && (
-              <li className={styles.carouselCell}>
-                <SeeAllCard onSeeAll={content.onSeeAll} />
-              </li>
-            )}
-          </ul>
+          {content.lazy ? (
+            <LazyStrip
+              cells={content.cells}
+              itemWidth={itemWidth}
+              seeAllWidth={content.hasMore ? seeAllCardWidth(screenWidth) : undefined}
+              seeAll={seeAll}
+            />
+          ) : (
+            <ul
+              className={styles.carouselStrip}
+              style={{
+                gridTemplateColumns: [
+                  ...content.cells.map(() => `${itemWidth}px`),
+                  ...(content.hasMore ? [`${seeAllCardWidth(screenWidth)}px`] : []),
+                ].join(' '),
+              }}
+            >
+              {content.cells.map(({ key, cell }) => (
+                <li key={key} className={styles.carouselCell}>
+                  {cell}
+                </li>
+              ))}
+              {seeAll && <li className={styles.carouselCell}>{seeAll}</li>}
+            </ul>
+          )}
         </section>
       );
     }
     default:
       return content satisfies never;
   }
+}
+
+// The strip's inset at its start edge and the gap between its columns (home_page.module.css).
+const STRIP_START_INSET = 16;
+const COLUMN_GAP = 8;
+// Columns built before the strip has been measured (a document without layout): more than a phone shows.
+const UNMEASURED_COLUMNS = 4;
+
+/**
+ * The strip of a long carousel: every column keeps its place, so the scroll length is that of the whole list, but
+ * only the cells of the visible part and of one strip width either side are built.
+ */
+function LazyStrip({
+  cells,
+  itemWidth,
+  seeAllWidth,
+  seeAll,
+}: {
+  readonly cells: CarouselData['cells'];
+  readonly itemWidth: number;
+  /** The width of the see-all column after the cells, when there is one. */
+  readonly seeAllWidth: number | undefined;
+  readonly seeAll: ReactNode;
+}) {
+  const strip = useRef<HTMLUListElement>(null);
+  const [span, setSpan] = useState<IndexRange | undefined>(undefined);
+  const last = useRef<IndexRange | undefined>(undefined);
+  const latestWidth = useRef(itemWidth);
+  useLayoutEffect(() => {
+    latestWidth.current = itemWidth;
+  });
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    return observeHorizontalScroll(element, (visible) => {
+      // Hidden, the strip keeps what it built.
+      if (!visible) return;
+      const width = latestWidth.current;
+      const overscan = visible.end - visible.start;
+      const next = itemsInBand(
+        width,
+        width + COLUMN_GAP,
+        visible.start - STRIP_START_INSET - overscan,
+        visible.end - STRIP_START_INSET + overscan,
+      );
+      // Most scroll events change no column and must cost no render.
+      if (last.current && last.current.first === next.first && last.current.end === next.end) return;
+      last.current = next;
+      setSpan(next);
+    });
+  }, []);
+  const first = span ? Math.min(span.first, cells.length) : 0;
+  const end = Math.min(cells.length, span ? span.end : UNMEASURED_COLUMNS);
+  const columnCount = cells.length + (seeAllWidth === undefined ? 0 : 1);
+  return (
+    <ul
+      ref={strip}
+      className={styles.carouselStrip}
+      style={
+        {
+          gridTemplateColumns: `repeat(${cells.length}, ${itemWidth}px)${seeAllWidth === undefined ? '' : ` ${seeAllWidth}px`}`,
+          // The strip's end spacer follows the last column, wherever the built cells are.
+          '--strip-end-column': columnCount + 1,
+        } as CSSProperties
+      }
+    >
+      {cells.slice(first, end).map(({ key, cell }, offset) => (
+        <li
+          key={key}
+          className={styles.carouselCell}
+          style={{ gridColumn: first + offset + 1, gridRow: 1 }}
+          aria-posinset={first + offset + 1}
+          aria-setsize={cells.length}
+        >
+          {cell}
+        </li>
+      ))}
+      {seeAll && (
+        <li className={styles.carouselCell} style={{ gridColumn: columnCount, gridRow: 1 }}>
+          {seeAll}
+        </li>
+      )}
+    </ul>
+  );
 }
