@@ -36,6 +36,9 @@ export function GoodDealPage() {
   const hasNewCoupon = useWatch(hasNewCouponProvider);
   const hasNewCampaign = useWatch(hasNewCampaignProvider);
   const [tab, setTab] = useState<GoodDealPageTab>(GoodDealPageTab.coupon);
+  // Once shown, the campaign tab stays built (its scroll position and ads with it).
+  const [campaignShown, setCampaignShown] = useState(false);
+  if (tab === GoodDealPageTab.campaign && !campaignShown) setCampaignShown(true);
 
   const handleTabChange = (next: GoodDealPageTab) => {
     logged(clearBadge.clear(next));
@@ -117,7 +120,7 @@ export function GoodDealPage() {
           <CouponsContainer state={sortedCoupons} />
         </div>
         <div className={styles.body} role="tabpanel" aria-label={labels.campaign} hidden={tab !== 'campaign'}>
-          <CampaignTabBody />
+          <CampaignTabBody shown={campaignShown} />
         </div>
       </div>
     </div>
