@@ -148,7 +148,6 @@ const WebviewPage =
   __APP_ENVIRONMENT__ !== 'production'
     ? lazyPage(() => import('../features/debug/presentation/webview_page'), 'WebviewPage')
     : RefusedPage;
-const FindPage = lazyPage(() => import('../features/find/presentation/find_page'), 'FindPage');
 const ImageFlyerPage = lazyPage(
   () => import('../features/flyer/presentation/image_flyer_page'),
   'ImageFlyerPage',
@@ -165,7 +164,12 @@ const ShopFlyersPage = lazyPage(
 const GoodDealPage = lazyPage(
   () => import('../features/good_deal/presentation/good_deal_page'),
   'GoodDealPage',
+  { tabPage: true },
 );
+// After the good-deal page: tab pages are fetched ahead in the order of their tabs.
+const FindPage = lazyPage(() => import('../features/find/presentation/find_page'), 'FindPage', {
+  tabPage: true,
+});
 const MissionListPage = lazyPage(
   () => import('../features/mission/presentation/mission_list_page'),
   'MissionListPage',
@@ -178,7 +182,9 @@ const AboutThisAppPage = lazyPage(
   () => import('../features/my_page/presentation/about_this_app_page'),
   'AboutThisAppPage',
 );
-const MyPage = lazyPage(() => import('../features/my_page/presentation/my_page'), 'MyPage');
+const MyPage = lazyPage(() => import('../features/my_page/presentation/my_page'), 'MyPage', {
+  tabPage: true,
+});
 const NotificationDetailPage = lazyPage(
   () => import('../features/notification/presentation/notification_detail_page'),
   'NotificationDetailPage',

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage, preloadTabPages } from './lazy_page';
 
 afterEach(cleanup);
 
@@ -32,5 +32,32 @@ describe('lazyPage', () => {
     expect(screen.getByText('step')).toBeTruthy();
     expect(screen.queryByText('fallback')).toBeNull();
     expect(mounts).toEqual(['top', 'step']);
+  });
+
+  it('fetches the tab pages ahead, one after another, so that the first one shown draws at once', async () => {
+    const fetched: string[] = [];
+    const Find = () => <p>find</p>;
+    const Deal = () => <p>deal</p>;
+    const loadDeal = vi.fn(async () => {
+      fetched.push('deal');
+      return { Deal };
+    });
+    const loadFind = vi.fn(async () => {
+      fetched.push('find');
+      return { Find };
+    });
+    const LazyDeal = lazyPage(loadDeal, 'Deal', { tabPage: true });
+    lazyPage(loadFind, 'Find', { tabPage: true });
+    lazyPage(async () => ({ Other: () => <p>other</p> }), 'Other');
+
+    preloadTabPages();
+    await vi.waitFor(() => expect(fetched).toEqual(['deal', 'find']));
+    render(
+      <Suspense fallback={<p>fallback</p>}>
+        <LazyDeal />
+      </Suspense>,
+    );
+    expect(screen.getByText('deal')).toBeTruthy();
+    expect(loadDeal).toHaveBeenCalledOnce();
   });
 });

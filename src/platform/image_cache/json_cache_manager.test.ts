@@ -28,6 +28,28 @@ describe('JsonCacheManager', () => {
     expect(index.entries.map((entry) => entry.url)).toEqual(['https://img.test/a.png']);
   });
 
+  it('writes the index once for a burst of cache hits, as it stands after the last one', async () => {
+    const store = new MemoryCacheFileStore();
+    const writes: string[] = [];
+    store.writeIndex = async (text) => {
+      writes.push(text);
+      store.index = text;
+    };
+    const { manager, advance } = setUp({}, store);
+    await manager.getSingleFile('a');
+    await manager.flush();
+    writes.length = 0;
+    const touches = Array.from({ length: 20 }, () => {
+      advance(1);
+      return manager.getSingleFile('a');
+    });
+    await Promise.all(touches);
+    await manager.flush();
+    expect(writes.length).toBeLessThanOrEqual(2);
+    const [entry] = (JSON.parse(store.index ?? '') as { entries: { touched: number }[] }).entries;
+    expect(entry!.touched).toBe(Date.UTC(2026, 0, 1) + 20);
+  });
+
   it('fetches again once an entry is 30 days old, and falls back to the stale copy when that fails', async () => {
     const { manager, download, advance } = setUp();
     await manager.getSingleFile('u');

@@ -71,6 +71,7 @@ export class JsonCacheManager {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
   private writes: Promise<void> = Promise.resolve();
+  private writeWaiting = false;
   private sequence = 0;
 
   constructor(
@@ -142,9 +143,17 @@ export class JsonCacheManager {
   }
 
   private persist(index: Map<string, IndexEntry>): void {
-    const text = JSON.stringify({ version: 1, entries: [...index.values()] });
+    // One write waiting is enough: it stores the index as it is when its turn comes. A list scrolling past cached
+    // images would otherwise write the whole index once per image shown.
+    if (this.writeWaiting) return;
+    this.writeWaiting = true;
     // Writes go out one after another, so the last one stored is the newest.
-    this.writes = this.writes.then(() => this.store.writeIndex(text)).catch(() => undefined);
+    this.writes = this.writes
+      .then(() => {
+        this.writeWaiting = false;
+        return this.store.writeIndex(JSON.stringify({ version: 1, entries: [...index.values()] }));
+      })
+      .catch(() => undefined);
   }
 
   private async limited<T>(task: () => Promise<T>): Promise<T> {

@@ -27,10 +27,14 @@ interface SharedEntry {
   users: number;
 }
 
+/** How many images nobody shows any more keep their object URL, the most recently let go first. */
+export const keptReleasedImages = 48;
+
 /**
- * Every part showing the same address gets the same object URL, made once and revoked when the last one lets go:
- * the browser then reads and decodes each image once, however many cells show it (a list of a thousand coupons
- * shares a handful of pictures).
+ * Every part showing the same address gets the same object URL, made once: the browser then reads and decodes each
+ * image once, however many cells show it (a list of a thousand coupons shares a handful of pictures). When the
+ * last part lets go, the URL is kept for a while among the `keep` most recently released, so that a cell scrolled
+ * out of a long list and back in shows its image without reading the cache again; the oldest is revoked.
  */
 export function sharedObjectUrls(
   loadFile: (url: string) => Promise<Blob>,
@@ -38,8 +42,11 @@ export function sharedObjectUrls(
     create: (blob) => URL.createObjectURL(blob),
     revoke: (src) => URL.revokeObjectURL(src),
   },
+  keep = keptReleasedImages,
 ): ImageCachePlatform {
   const entries = new Map<string, SharedEntry>();
+  // Addresses nobody shows, with their object URLs, oldest release first (a Map keeps insertion order).
+  const released = new Map<string, { readonly entry: SharedEntry; readonly src: string }>();
   return {
     async load(url: string): Promise<CachedImage> {
       let entry = entries.get(url);
@@ -54,6 +61,7 @@ export function sharedObjectUrls(
       }
       const shared = entry;
       shared.users++;
+      released.delete(url);
       let src: string;
       try {
         src = await shared.src;
@@ -61,16 +69,21 @@ export function sharedObjectUrls(
         shared.users--;
         throw error;
       }
-      let released = false;
+      let done = false;
       return {
         src,
         release: () => {
-          if (released) return;
-          released = true;
+          if (done) return;
+          done = true;
           shared.users--;
           if (shared.users > 0 || entries.get(url) !== shared) return;
-          entries.delete(url);
-          objectUrls.revoke(src);
+          released.set(url, { entry: shared, src });
+          for (const [oldest, kept] of released) {
+            if (released.size <= keep) break;
+            released.delete(oldest);
+            if (entries.get(oldest) === kept.entry) entries.delete(oldest);
+            objectUrls.revoke(kept.src);
+          }
         },
       };
     },

@@ -38,6 +38,9 @@ export function GoodDealPage() {
   // Watched, so that the ad pages this page preloads keep their controller while it is shown.
   const nativeAds = useWatch(nativeAdCompositeControllerProvider);
   const [tab, setTab] = useState<GoodDealPageTab>(GoodDealPageTab.coupon);
+  // Once shown, the campaign tab stays built (its scroll position and ads with it).
+  const [campaignShown, setCampaignShown] = useState(false);
+  if (tab === GoodDealPageTab.campaign && !campaignShown) setCampaignShown(true);
 
   const handleTabChange = (next: GoodDealPageTab) => {
     logged(clearBadge.clear(next));
@@ -119,7 +122,7 @@ export function GoodDealPage() {
           <CouponsContainer state={sortedCoupons} />
         </div>
         <div className={styles.body} role="tabpanel" aria-label={labels.campaign} hidden={tab !== 'campaign'}>
-          <CampaignTabBody />
+          <CampaignTabBody shown={campaignShown} />
         </div>
       </div>
     </div>

@@ -23,7 +23,11 @@ export function useScreenWidth(): number {
   return useContext(ScreenWidthContext);
 }
 
-/** Measures its own width and hands it to the parts below as the screen width. */
+/**
+ * Measures its own width and hands it to the parts below as the screen width. The parts are first built once the
+ * width is known (before anything is drawn), so that the page is not built twice at start-up, first for the design
+ * width and then for the real one; without a layout to measure they get the design width.
+ */
 export function ScreenWidthBox({
   className,
   children,
@@ -32,16 +36,17 @@ export function ScreenWidthBox({
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(DESIGN_WIDTH);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (!box.current) return undefined;
     return observeSize(box.current, (size) => {
       if (size.width > 0) setWidth(size.width);
+      else setWidth((current) => current ?? DESIGN_WIDTH);
     });
   }, []);
   return (
     <div ref={box} className={className}>
-      <ScreenWidthContext value={width}>{children}</ScreenWidthContext>
+      {width !== undefined && <ScreenWidthContext value={width}>{children}</ScreenWidthContext>}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { medicationAlarmControllerProvider } from '../../pharmacy/controller/med
 import { pushNotificationControllerProvider } from '../../push_notification/controller/push_notification_controller';
 import { startupPopupControllerProvider } from '../../startup_popup/controller/startup_popup_controller';
 import { PopupAdWebview } from '../../startup_popup/presentation/popup_ad_webview';
+import { preloadTabPages } from '../../../router/lazy_page';
 import { usePageLifetimeEffect } from './use_page_lifetime_effect';
 
 function logFailure(what: string) {
@@ -56,6 +57,9 @@ export default function RootServices() {
     nativeAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('native ads not preloaded'));
     bannerAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('banner ads not preloaded'));
     subscriptions.push(nativeAdCompositeController.subscribeSegmentIdChanged());
+
+    // The other tabs' pages, so that a first tap on a tab draws it at once.
+    subscriptions.push({ cancel: preloadTabPages() });
 
     adSegmentIdController
       .fetch({ kestoId: container.read(kestoIdProvider) })
