@@ -23,7 +23,9 @@ export async function bundleWorkload(): Promise<WorkloadResult> {
     rows.push({
       workload: `lazy chunk: ${heavy.name}`,
       figure:
-        chunks.length === 0 ? 'not built yet' : kb(chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0)),
+        chunks.length === 0
+          ? 'none in this build'
+          : kb(chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0)),
       reference: chunks.map((chunk) => chunk.source.split('/').pop()).join(', '),
     });
   }

@@ -2,7 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadTabPages } from './lazy_page';
+import { lazyPage } from './lazy_page';
+import { preloadTabPages } from './preload_tab_pages';
 
 afterEach(cleanup);
 

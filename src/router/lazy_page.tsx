@@ -1,5 +1,4 @@
 import { lazy, useState, type ComponentType, type FunctionComponent } from 'react';
-import { whenIdle } from '../platform/animation_frame/idle';
 
 type Loader = () => Promise<object>;
 
@@ -27,31 +26,12 @@ function loadOnce(load: Loader): Promise<object> {
   return pending;
 }
 
-// Loaders of the pages a tab shows first, fetched once the app has started (`preloadTabPages`).
+// Loaders of the pages a tab shows first, fetched ahead once the app has started (`preloadTabPages`).
 const tabPageLoaders: Loader[] = [];
 
-/**
- * Fetches the chunks of the pages marked `tabPage`, one at a time while the browser is idle, so that the first tap
- * on a tab draws its page at once instead of suspending on it (React then holds the page back behind its fallback
- * for a while). Failures are left to the page's own load when it is shown.
- */
-export function preloadTabPages(): () => void {
-  let cancel: (() => void) | undefined;
-  let stopped = false;
-  const next = (index: number) => {
-    const load = tabPageLoaders[index];
-    if (!load || stopped) return;
-    cancel = whenIdle(() => {
-      void loadOnce(load)
-        .catch(() => undefined)
-        .then(() => next(index + 1));
-    });
-  };
-  next(0);
-  return () => {
-    stopped = true;
-    cancel?.();
-  };
+/** The loads of the pages marked `tabPage`, in the order they were made; each fetches its chunk once. */
+export function tabPageLoads(): readonly (() => Promise<unknown>)[] {
+  return tabPageLoaders.map((load) => () => loadOnce(load));
 }
 
 /** A page component loaded on first use; the stack view draws nothing in its place until the chunk is in. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observeScrollViewport } from '../../platform/resize/observe_scroll_viewport';
-import { fixedHeightGridLayout, rowsInBand, type IndexRange } from './fixed_height_grid_layout';
+import { fixedHeightGridLayout, rowsInBand } from './fixed_height_grid_layout';
+import type { IndexRange } from './items_in_band';
 
 export interface LazyFixedHeightGridProps {
   readonly crossAxisCount: number;

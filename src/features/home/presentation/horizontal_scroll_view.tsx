@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { itemsInBand, type IndexRange } from '../../../foundation/grid/fixed_height_grid_layout';
-import { observeHorizontalScroll } from '../../../platform/resize/observe_scroll_viewport';
+import { itemsInBand, type IndexRange } from '../../../foundation/grid/items_in_band';
+import { observeHorizontalScroll } from '../../../platform/resize/observe_horizontal_scroll';
 import {
   AppColors,
   AppTextTheme,

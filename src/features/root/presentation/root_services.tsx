@@ -11,7 +11,7 @@ import { medicationAlarmControllerProvider } from '../../pharmacy/controller/med
 import { pushNotificationControllerProvider } from '../../push_notification/controller/push_notification_controller';
 import { startupPopupControllerProvider } from '../../startup_popup/controller/startup_popup_controller';
 import { PopupAdWebview } from '../../startup_popup/presentation/popup_ad_webview';
-import { preloadTabPages } from '../../../router/lazy_page';
+import { preloadTabPages } from '../../../router/preload_tab_pages';
 import { usePageLifetimeEffect } from './use_page_lifetime_effect';
 
 function logFailure(what: string) {
