@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useListen, useWatch } from '../../../foundation/provider';
 import type { StreamSubscription } from '../../../foundation/stream';
@@ -19,11 +19,9 @@ import { memberProvider } from '../../member/state/member_provider';
 import { inAppBrowserClosedTasksActorProvider } from '../../web/in_app_browser_closed_tasks_actor';
 import { rootPageControllerProvider } from '../controller/root_page_controller';
 
-import { requestFrame } from '../../../platform/animation_frame/animation_frame';
+const RootServices = lazy(() => import('./root_services'));
 import styles from './root_page.module.css';
 import { usePageLifetimeEffect } from './use_page_lifetime_effect';
-
-const RootServices = lazy(() => import('./root_services'));
 
 // Start-up work reports its own failures; the root page neither waits for it nor fails with it.
 function logFailure(what: string) {
@@ -83,20 +81,6 @@ export function RootPage() {
     container.read(crashReporterProvider).setCustomKey(next).catch(logFailure('crash-report key not set'));
   });
 
-  // The background services (and the ads' web views they make) start once the first screen has been drawn: neither
-  // their chunk (with its many small dependencies) nor their work holds back the first frame.
-  const [servicesStarted, setServicesStarted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = requestFrame(() => {
-      timer = setTimeout(() => setServicesStarted(true));
-    });
-    return () => {
-      cancelFrame();
-      clearTimeout(timer);
-    };
-  }, []);
-
   const scrollTopTooltipDisplayed = useWatch(isScrollTopTooltipDisplayedProvider);
   // Shown only once the preference is known to be unset: not while it loads, nor when it cannot be read.
   const showScrollTopTooltip =
@@ -105,8 +89,10 @@ export function RootPage() {
   return (
     <div className={styles.root}>
       <div className={`${styles.layer} ${styles.adLayer}`}>
-        {/* Pushes, alarms, the start-up popup and the ads draw nothing of the first screen: they come after it. */}
-        <Suspense fallback={null}>{servicesStarted && <RootServices />}</Suspense>
+        {/* Pushes, alarms, the start-up popup and the ads draw nothing of the first screen: their code comes after it. */}
+        <Suspense fallback={null}>
+          <RootServices />
+        </Suspense>
       </div>
       <div className={`${styles.layer} ${styles.scaffold}`}>
         <TabsView tabs={tabs} />
