@@ -3,6 +3,7 @@ import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser } from './support/app_identity';
 import { couponDetailPage, watchErrors } from './support/coupon_detail_page';
 import { control, loggedEvents } from './support/good_deal_page';
+import { leaveAndReturn } from './support/platform_services';
 
 let errors: string[] = [];
 
@@ -181,13 +182,7 @@ test('a coupon that left the list while its page was open reads as expired, and 
   await control(request, 'coupons', { present: false });
   // Back from the background the app refreshes the coupon list, which no longer holds the coupon.
   const refreshed = page.waitForResponse((response) => response.url().endsWith('/ListCoupons'));
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  await leaveAndReturn(page);
   await refreshed;
 
   await page.getByRole('button', { name: 'クーポン対象の詳細はこちら' }).click();

@@ -3,22 +3,11 @@ import { BACKEND_URL } from '../playwright.config';
 import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
 import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
-import { platformService } from './support/platform_services';
+import { leaveAndReturn, platformService } from './support/platform_services';
 
 const WELCOME = 'Velmora公式アプリで おトクに便利に お買い物をはじめましょう!';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const reload = (page: Page) => page.getByRole('button', { name: '再読み込み' });
-
-// Headless Chromium never hides a page by itself: the visibility is set by hand, as the lifecycle reads it.
-async function returnToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -130,7 +119,7 @@ for (const [fault, apply] of statusFaults) {
     await apply(page);
     await startAsReturningUser(page);
     await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
-    await returnToForeground(page);
+    await leaveAndReturn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page
       .getByRole('navigation', { name: 'メインメニュー' })

@@ -131,12 +131,12 @@ class MapsServiceMapView implements MapView {
   setMarkers(markers: readonly MapMarker[]): void {
     if (this.disposed) return;
     this.clearMarkers();
-    this.markers = markers.map((spec) => {
-      const { icon, objectUrl } = this.iconOf(spec.icon);
-      const position = this.latLng(spec.position);
+    this.markers = markers.map((shown) => {
+      const { icon, objectUrl } = this.iconOf(shown.icon);
+      const position = this.latLng(shown.position);
       const marker = new this.api.Marker({ position, map: this.map, ...(icon ? { icon } : {}) });
       marker.addListener('click', () => {
-        this.options.callbacks.onMarkerTap(spec.id);
+        this.options.callbacks.onMarkerTap(shown.id);
         this.map.panTo(position);
       });
       return { marker, objectUrl };
