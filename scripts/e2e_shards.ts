@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, readdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { e2eFailures } from './failures';
 
 export interface E2eStats {
   readonly ok: boolean;
@@ -10,6 +11,8 @@ export interface E2eStats {
   readonly unexpected: number;
   readonly flaky: number;
   readonly reported: boolean;
+  /** The tests that failed, a line each. */
+  readonly failures: readonly string[];
 }
 
 const FIRST_BACKEND_PORT = 9300;
@@ -43,9 +46,9 @@ function testFiles(): Map<string, number> {
   return weights;
 }
 
-function readStats(path: string): { expected?: number; unexpected?: number; flaky?: number } | undefined {
+function readReport(path: string): unknown {
   try {
-    return (JSON.parse(readFileSync(path, 'utf8')) as { stats?: Record<string, number> }).stats;
+    return JSON.parse(readFileSync(path, 'utf8')) as unknown;
   } catch {
     return undefined;
   }
@@ -66,7 +69,14 @@ function runShard(index: number, files: readonly string[]): Promise<E2eStats> {
   });
   const log = `.reports/e2e-${index}.log`;
   if (build.status !== 0)
-    return Promise.resolve({ ok: false, expected: 0, unexpected: 0, flaky: 0, reported: false });
+    return Promise.resolve({
+      ok: false,
+      expected: 0,
+      unexpected: 0,
+      flaky: 0,
+      reported: false,
+      failures: [`shard ${index + 1}: the build failed`],
+    });
   return new Promise((resolve) => {
     const out = createWriteStream(log);
     const child = spawn('npx', ['playwright', 'test', ...files], { env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -76,13 +86,18 @@ function runShard(index: number, files: readonly string[]): Promise<E2eStats> {
       out.end(() => {
         console.log(`\n--- browser tests, shard ${index + 1} (${files.length} files) ---`);
         console.log(readFileSync(log, 'utf8'));
-        const stats = readStats(env.VELMORA_E2E_REPORT);
+        const report = readReport(env.VELMORA_E2E_REPORT);
+        const stats = (report as { stats?: Record<string, number> } | undefined)?.stats;
         resolve({
           ok: code === 0,
           expected: stats?.expected ?? 0,
           unexpected: stats?.unexpected ?? 0,
           flaky: stats?.flaky ?? 0,
           reported: stats !== undefined,
+          failures:
+            stats === undefined && code !== 0
+              ? [`shard ${index + 1}: no report (see ${log})`]
+              : e2eFailures(report),
         });
       });
     });
@@ -99,5 +114,6 @@ export async function runE2eShards(shards = shardCount()): Promise<E2eStats> {
     unexpected: results.reduce((sum, result) => sum + result.unexpected, 0),
     flaky: results.reduce((sum, result) => sum + result.flaky, 0),
     reported: results.every((result) => result.reported),
+    failures: results.flatMap((result) => result.failures),
   };
 }

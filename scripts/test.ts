@@ -3,9 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, isRoot } from './chromium';
 import { runE2eShards } from './e2e_shards';
+import { unitFailures } from './failures';
 
 let passed = 0;
 let failed = 0;
+const failures: string[] = [];
 
 function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n$ ${command} ${args.join(' ')}`);
@@ -18,6 +20,7 @@ function check(name: string, ok: boolean): void {
   if (ok) passed += 1;
   else {
     failed += 1;
+    failures.push(name);
     console.error(`✗ ${name} failed`);
   }
 }
@@ -62,12 +65,16 @@ const unitOk = run('npx', [
   '--reporter=json',
   '--outputFile.json=.reports/unit.json',
 ]);
-const unit = readJson('.reports/unit.json') as
-  { numPassedTests?: number; numFailedTests?: number } | undefined;
+const unitReport = readJson('.reports/unit.json');
+const unit = unitReport as { numPassedTests?: number; numFailedTests?: number } | undefined;
 if (unit?.numPassedTests !== undefined) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests ?? 0;
-  if (!unitOk && (unit.numFailedTests ?? 0) === 0) failed += 1;
+  failures.push(...unitFailures(unitReport));
+  if (!unitOk && (unit.numFailedTests ?? 0) === 0) {
+    failed += 1;
+    failures.push('vitest ended with an error outside the tests');
+  }
 } else check('vitest', unitOk);
 
 // Browser tests against the built app and the local backend.
@@ -82,9 +89,18 @@ if (haveChromium && built) {
   if (e2e.reported) {
     passed += e2e.expected + e2e.flaky;
     failed += e2e.unexpected;
-    if (!e2e.ok && e2e.unexpected === 0) failed += 1;
-  } else check('browser tests', e2e.ok);
+    failures.push(...e2e.failures);
+    if (!e2e.ok && e2e.unexpected === 0) {
+      failed += 1;
+      failures.push('the browser tests ended with an error outside the tests');
+    }
+  } else {
+    check('browser tests', e2e.ok);
+    failures.push(...e2e.failures);
+  }
 }
+
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ✗ ${line}`).join('\n')}`);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
