@@ -158,3 +158,31 @@ test('a see-all on home before the good-deal tab was ever opened opens it on the
   await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'true');
   await goodDealPage.expectCells(page, 12);
 });
+
+test('a thousand coupons: every one has a cell of its own down to the last, which opens its detail and is still there on the way back', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // Users made after the seeding hold the seeded coupons as well as the sample ones.
+  await control(request, 'seed-coupons', { count: 1000 });
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-7');
+  await goodDealPage.open(page);
+  await expect(goodDealPage.count(page)).toHaveText('1012件', { timeout: 15_000 });
+  // Only the rows near the screen are built.
+  expect(await goodDealPage.cells(page).count()).toBeLessThan(40);
+
+  const titles = await goodDealPage.titles(page);
+  expect(titles).toHaveLength(1012);
+  expect(new Set(titles).size).toBe(1012);
+
+  const last = titles.at(-1)!;
+  await goodDealPage.reveal(page, last);
+  await expect(goodDealPage.cell(page, last)).toBeInViewport();
+  await page.screenshot({ path: '/tmp/coupons-grid-end.png' });
+  await goodDealPage.grid(page).getByRole('button', { name: last, exact: true }).click();
+  await expect(page.getByRole('heading', { name: last, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(goodDealPage.cell(page, last)).toBeInViewport();
+});
