@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser, startAsReturningUser } from './support/app_identity';
+import { settled as animationsDone, bottomBar, heading } from './support/identity_pages';
 import { leaveAndReturn } from './support/platform_services';
 
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 const operational = { under_maintenance: 'false' };
 
@@ -22,19 +21,6 @@ function serverStatus(appServer: Record<string, string>): string {
 async function control(request: APIRequestContext, path: string, body: string): Promise<void> {
   const response = await request.post(`${BACKEND_URL}/__control/${path}`, { data: body });
   expect(response.ok()).toBe(true);
-}
-
-// A screenshot taken while a dialog still fades in shows it half drawn.
-async function animationsDone(page: Page): Promise<void> {
-  // Shimmers run until their content arrives; only the animations that end are waited for.
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 }
 
 test.afterEach(async ({ request }) => {

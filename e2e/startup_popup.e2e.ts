@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsReturningUser } from './support/app_identity';
+import { settled as animationsDone, heading } from './support/identity_pages';
 import { watchPageProblems } from './support/page_problems';
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function post(request: APIRequestContext, path: string, body: unknown): Promise<void> {
   const response = await request.post(`${BACKEND_URL}${path}`, { data: JSON.stringify(body) });
@@ -41,11 +40,6 @@ async function bannerLoads(request: APIRequestContext): Promise<number> {
     loads: { banner: number };
   };
   return reply.loads.banner;
-}
-
-// A screenshot taken while a dialog still fades in shows it half drawn.
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 }
 
 test.beforeEach(async ({ request }) => {

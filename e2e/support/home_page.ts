@@ -1,18 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { heading } from './identity_pages';
+import { heading, settled as animationsDone } from './identity_pages';
 
-/** Waits for the animations that end; shimmers run until their content arrives, and are then cancelled. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForTimeout(50);
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
+export { animationsDone };
 
 /** The home tab as a person uses it: its tiles, its carousels and its scroll. */
 export const homePage = {

@@ -93,10 +93,7 @@ export const missionTaskPage = (page: Page) => ({
   taskList: () => page.getByRole('list', { name: 'タスク' }),
 });
 
-/** Waits for every running animation (a dialog fading in) before a screenshot. */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
+export { settled as animationsDone } from './identity_pages';
 
 /** Sets how far one task of a mission the user joined has got, behind the app's back. */
 export function setTaskCount(request: APIRequestContext, accessToken: string, taskId: string, count: number) {
