@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND_URL } from '../playwright.config';
 import { collectErrors, control, garbage, outage, recordFault } from './support/faults';
-import { loggedEvents, resetBackend, startAsKnownUser } from './support/known_user';
+import { startAsKnownUser } from './support/app_identity';
+import { loggedEvents, resetBackend } from './support/known_user';
 import { homePage } from './support/home_page';
 import { ShopSearchScreen } from './support/shop_search_page';
 
@@ -22,8 +24,8 @@ test.afterEach(async ({ page, request }) => {
   await resetBackend(request);
 });
 
-async function openShopSearch(page: Page, request: APIRequestContext): Promise<ShopSearchScreen> {
-  await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
+async function openShopSearch(page: Page): Promise<ShopSearchScreen> {
+  await startAsKnownUser(page, BACKEND_URL, `e2e-shops-${test.info().testId}`);
   const screen = new ShopSearchScreen(page);
   await screen.open();
   return screen;
@@ -31,8 +33,8 @@ async function openShopSearch(page: Page, request: APIRequestContext): Promise<S
 
 const MATSUDO_STATION = { latitude: 35.7844, longitude: 139.9006 };
 
-test('the map and its library are fetched only when the shop search opens', async ({ page, request }) => {
-  await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
+test('the map and its library are fetched only when the shop search opens', async ({ page }) => {
+  await startAsKnownUser(page, BACKEND_URL, `e2e-shops-${test.info().testId}`);
   await expect(homePage.tile(page, 'チラシ')).toBeVisible();
   const mapChunks = () =>
     (requested.get(page) ?? []).filter((url) => /leaflet|shop_search_page|maps_service/.test(url));
@@ -46,9 +48,8 @@ test('the map and its library are fetched only when the shop search opens', asyn
 
 test('without location the map opens at the default centre and lists the stores around it', async ({
   page,
-  request,
 }) => {
-  const screen = await openShopSearch(page, request);
+  const screen = await openShopSearch(page);
   await screen.waitForMarkers(2);
   const [latitude, longitude] = await screen.center();
   expect(latitude).toBeCloseTo(35.7021, 3);
@@ -65,9 +66,8 @@ test('without location the map opens at the default centre and lists the stores 
 
 test('a keyword search shows at most five markers, the card above the tapped one, and every store in the list', async ({
   page,
-  request,
 }) => {
-  const screen = await openShopSearch(page, request);
+  const screen = await openShopSearch(page);
   await screen.searchKeyword('東京都');
   await screen.waitForMarkers(5);
   // The thumbnails replace the pins.
@@ -94,8 +94,8 @@ test('a keyword search shows at most five markers, the card above the tapped one
   await page.screenshot({ path: '/tmp/shops-list.png' });
 });
 
-test('the card and a list row open the flyers of their store', async ({ page, request }) => {
-  const screen = await openShopSearch(page, request);
+test('the card and a list row open the flyers of their store', async ({ page }) => {
+  const screen = await openShopSearch(page);
   await screen.waitForMarkers(2);
   await screen.markers.first().click();
   const cardName = (await screen.card.textContent()) ?? '';
@@ -119,9 +119,8 @@ test('the card and a list row open the flyers of their store', async ({ page, re
 
 test('the keyword "松戸" centres the map on the first store found, without the reload button', async ({
   page,
-  request,
 }) => {
-  const screen = await openShopSearch(page, request);
+  const screen = await openShopSearch(page);
   await screen.waitForMarkers(2);
   await screen.searchKeyword('松戸');
   await screen.waitForMarkers(3);
@@ -138,8 +137,8 @@ test('the keyword "松戸" centres the map on the first store found, without the
   );
 });
 
-test('Enter while Japanese input is being composed does not search', async ({ page, request }) => {
-  const screen = await openShopSearch(page, request);
+test('Enter while Japanese input is being composed does not search', async ({ page }) => {
+  const screen = await openShopSearch(page);
   await screen.waitForMarkers(2);
   await screen.field.click();
   const cdp = await page.context().newCDPSession(page);
@@ -157,11 +156,8 @@ test('Enter while Japanese input is being composed does not search', async ({ pa
 test.describe('with location granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: MATSUDO_STATION });
 
-  test('the map starts at the device and the location button brings it back there', async ({
-    page,
-    request,
-  }) => {
-    const screen = await openShopSearch(page, request);
+  test('the map starts at the device and the location button brings it back there', async ({ page }) => {
+    const screen = await openShopSearch(page);
     await expect.poll(() => screen.center()).toEqual([MATSUDO_STATION.latitude, MATSUDO_STATION.longitude]);
     await expect(screen.locationButton).toHaveAttribute('data-enabled', 'true');
     await expect(page.locator('.my-location-dot')).toHaveCount(1);
@@ -180,11 +176,8 @@ test.describe('with location granted', () => {
   });
 });
 
-test('with location not granted the location button offers the settings instead', async ({
-  page,
-  request,
-}) => {
-  const screen = await openShopSearch(page, request);
+test('with location not granted the location button offers the settings instead', async ({ page }) => {
+  const screen = await openShopSearch(page);
   await screen.waitForMarkers(2);
   await screen.locationButton.click();
   const dialog = page.getByRole('dialog');
@@ -223,11 +216,10 @@ const FAULTS: { fault: string; on: (page: Page) => Promise<void>; off: (page: Pa
 
 test('a backend down, slow, failing or answering garbage gives the not-found toast, and a new visit lists the stores', async ({
   page,
-  request,
 }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
-  await startAsKnownUser(page, request, `e2e-shops-${test.info().testId}`);
+  await startAsKnownUser(page, BACKEND_URL, `e2e-shops-${test.info().testId}`);
   const screen = new ShopSearchScreen(page);
   const toast = page.getByRole('status').filter({ hasText: '店舗が見つかりませんでした' });
   const back = page.getByRole('button', { name: '戻る' }).filter({ visible: true });

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { backendCall } from './known_user';
 
 const CREATE_USER = '**/customerservice.CustomerService/CreateUser';
 
@@ -54,18 +55,19 @@ export async function startAsKnownUser(
   backendUrl: string,
   deviceId = 'e2e-device',
 ): Promise<void> {
-  const post = async (method: string, body: object, bearer?: string): Promise<{ token: string }> => {
-    const response = await page.request.post(`${backendUrl}/customerservice.CustomerService/${method}`, {
-      headers: {
-        'content-type': 'application/json',
-        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-      },
-      data: JSON.stringify(body),
-    });
-    if (!response.ok()) throw new Error(`${method} failed: ${response.status()}`);
-    return (await response.json()) as { token: string };
-  };
-  const { token: refreshToken } = await post('CreateUser', { deviceId });
-  const { token: accessToken } = await post('GenAccessToken', {}, refreshToken);
+  const { token: refreshToken } = await backendCall<{ token: string }>(
+    page.request,
+    'CreateUser',
+    { deviceId },
+    undefined,
+    backendUrl,
+  );
+  const { token: accessToken } = await backendCall<{ token: string }>(
+    page.request,
+    'GenAccessToken',
+    {},
+    refreshToken,
+    backendUrl,
+  );
   await startAsReturningUser(page, { refreshToken, accessToken });
 }

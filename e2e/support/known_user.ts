@@ -1,30 +1,20 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
-import { startAsReturningUser } from './app_identity';
 
-async function call<T>(
+/** A backend method called straight, as JSON, behind the app's back. */
+export async function backendCall<T>(
   request: APIRequestContext,
   method: string,
   body: object,
   bearer?: string,
+  backendUrl = BACKEND_URL,
 ): Promise<T> {
-  const response = await request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
+  const response = await request.post(`${backendUrl}/customerservice.CustomerService/${method}`, {
     headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
     data: JSON.stringify(body),
   });
-  expect(response.ok()).toBe(true);
+  expect(response.ok(), `${method} answered ${response.status()}`).toBe(true);
   return (await response.json()) as T;
-}
-
-/** Starts the app as a user the local backend knows, so that calls needing a token are answered. */
-export async function startAsKnownUser(
-  page: Page,
-  request: APIRequestContext,
-  deviceId: string,
-): Promise<void> {
-  const { token: refreshToken } = await call<{ token: string }>(request, 'CreateUser', { deviceId });
-  const { token: accessToken } = await call<{ token: string }>(request, 'GenAccessToken', {}, refreshToken);
-  await startAsReturningUser(page, { refreshToken, accessToken });
 }
 
 /** Resets the local backend's state and controls. */

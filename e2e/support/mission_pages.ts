@@ -1,20 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
 import { control as faultControl, garbage, outage } from './faults';
-
-async function call<T>(
-  request: APIRequestContext,
-  method: string,
-  body: object,
-  bearer?: string,
-): Promise<T> {
-  const response = await request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    data: JSON.stringify(body),
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as T;
-}
+import { backendCall as call } from './known_user';
 
 /** Test controls of the local backend. */
 export async function control(request: APIRequestContext, path: string, body: object = {}): Promise<void> {
