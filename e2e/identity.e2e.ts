@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
+import { frameForeignPage } from './support/intruder';
 import {
   bottomBar,
   control,
@@ -162,16 +163,7 @@ test('the sign-in page hears only its own page: messages from another origin or 
     window.parent.postMessage({ type: 'channel', name: 'loginCloseWebView', message: '' }, '*'),
   );
   // A frame of another origin inside the sign-in page, trying the handshake and the channel.
-  const otherOrigin = BACKEND_URL.replace('localhost', '127.0.0.1');
-  await signIn.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = `${src}/fixtures/web-view.html`;
-    document.body.append(frame);
-    return new Promise((resolve) => frame.addEventListener('load', resolve));
-  }, otherOrigin);
-  const intruder = page
-    .frames()
-    .find((frame) => frame.url().startsWith(`${otherOrigin}/fixtures/web-view.html`))!;
+  const intruder = await frameForeignPage(page, signIn);
   await intruder.evaluate(() => {
     window.top!.postMessage({ type: 'velmora-bridge-hello' }, '*');
     window.top!.postMessage({ type: 'channel', name: 'loginCloseWebView', message: '' }, '*');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
+import { frameForeignPage } from './support/intruder';
 import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
 import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
@@ -250,19 +251,7 @@ test('a foreign page inside an ad page cannot report a creative for it', async (
   await expect.poll(() => findAdFrame() !== undefined).toBe(true);
   const adFrame = findAdFrame()!;
   // Another origin than the ad page's, framed inside it, and the ad page itself talking past its private port.
-  const otherOrigin =
-    new URL(adFrame.url()).hostname === 'localhost'
-      ? BACKEND_URL
-      : BACKEND_URL.replace('127.0.0.1', 'localhost');
-  await adFrame.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = `${src}/fixtures/web-view.html`;
-    document.body.append(frame);
-    return new Promise((resolve) => frame.addEventListener('load', resolve));
-  }, otherOrigin);
-  const intruder = page
-    .frames()
-    .find((frame) => frame.url().startsWith(`${otherOrigin}/fixtures/web-view.html`))!;
+  const intruder = await frameForeignPage(page, adFrame);
   for (const frame of [intruder, adFrame]) {
     await frame.evaluate(() => {
       for (const target of [window.top!, window.parent]) {
@@ -294,19 +283,7 @@ test('a foreign page inside a consent page hears nothing and changes nothing', a
   const termsFrame = () => page.frames().find((frame) => frame.url().includes('/rule_app/'));
   await expect.poll(() => termsFrame() !== undefined).toBe(true);
   const terms = termsFrame()!;
-  const otherOrigin =
-    new URL(terms.url()).hostname === 'localhost'
-      ? BACKEND_URL
-      : BACKEND_URL.replace('127.0.0.1', 'localhost');
-  await terms.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = `${src}/fixtures/web-view.html`;
-    document.body.append(frame);
-    return new Promise((resolve) => frame.addEventListener('load', resolve));
-  }, otherOrigin);
-  const intruder = page
-    .frames()
-    .find((frame) => frame.url().startsWith(`${otherOrigin}/fixtures/web-view.html`))!;
+  const intruder = await frameForeignPage(page, terms);
   await intruder.evaluate(() => {
     const heard: unknown[] = [];
     (window as unknown as { heard: unknown[] }).heard = heard;
