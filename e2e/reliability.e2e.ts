@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { frameForeignPage } from './support/intruder';
-import { accessTokenValidFor, startAsReturningUser } from './support/app_identity';
+import { accessTokenValidFor, startAsKnownUser, startAsReturningUser } from './support/app_identity';
 import { startAsNewUserPastOnboarding } from './support/identity_pages';
 import { collectErrors, control, garbage, outage, recordFault, staticFault } from './support/faults';
 import { leaveAndReturn, platformService } from './support/platform_services';
@@ -155,8 +155,11 @@ test('the ad-targeting endpoint failing leaves the app without segments and with
 
 test('corrupt preference values at start are read as their defaults and the app starts', async ({ page }) => {
   const errors = collectErrors(page);
-  await startAsReturningUser(page);
+  // A user the backend knows: with made-up tokens the app's first call would replace the identity on its own.
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-corrupt-preferences');
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  const refreshToken = await page.evaluate(() => window.__velmoraTest!.secureStore.read('refreshToken'));
+  expect(refreshToken).toBeTruthy();
   await page.evaluate(async () => {
     const { preferences } = window.__velmoraTest!;
     for (const [key, value] of [
@@ -175,7 +178,7 @@ test('corrupt preference values at start are read as their defaults and the app 
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
   // The identity is untouched: the same user goes on.
   expect(await page.evaluate(() => window.__velmoraTest!.secureStore.read('refreshToken'))).toBe(
-    'e2e-refresh-token',
+    refreshToken,
   );
   expect(errors).toEqual([]);
   recordFault('stored data', 'corrupt preference values at start', 'read as defaults; same user; app starts');

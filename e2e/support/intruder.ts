@@ -9,6 +9,8 @@ export async function frameForeignPage(page: Page, host: Frame): Promise<Frame> 
       ? BACKEND_URL
       : BACKEND_URL.replace('127.0.0.1', 'localhost');
   const address = `${foreignOrigin}/fixtures/web-view.html`;
+  // A frame is listed as soon as it navigates; its body comes later.
+  await host.waitForLoadState('domcontentloaded');
   await host.evaluate((src) => {
     const frame = document.createElement('iframe');
     frame.src = src;
