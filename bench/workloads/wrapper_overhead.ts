@@ -15,6 +15,14 @@ const ROUNDS = 9;
 const BATCH = 25;
 const SMALL_CALLS = 400;
 const LIST_CALLS = 150;
+// Set by the HTTP/2 transport itself on every call, besides the pseudo-headers.
+const TRANSPORT_HEADERS = new Set([
+  'content-type',
+  'te',
+  'user-agent',
+  'grpc-timeout',
+  'grpc-accept-encoding',
+]);
 
 // A trace service that keeps nothing: the wrapper's trace code runs in full, with no memory growing over the run.
 const performance: PerformancePlatform = {
@@ -66,49 +74,81 @@ export async function wrapperOverheadWorkload(): Promise<WorkloadResult> {
       },
     );
 
+    // The wrapper's own headers as the backend received them, for a bare client that sends the same: what the
+    // headers cost on the wire and in the server is then on both sides, and only the wrapper's code differs.
+    const wrapperHeaders = async (method: string, call: () => Promise<unknown>) => {
+      await call();
+      const received = server.state.controls.lastHeaders(method) ?? [];
+      return Object.fromEntries(
+        received.filter(([name]) => !name.startsWith(':') && !TRANSPORT_HEADERS.has(name)),
+      );
+    };
+    const small = () => wrapper.checkVersionAvailability('1.0.0');
+    const list = () => wrapper.listCoupons();
+    const smallHeaders = await wrapperHeaders('CheckVersionAvailability', small);
+    const listHeaders = await wrapperHeaders('ListCoupons', list);
     const workloads = [
       {
         name: `small method (CheckVersionAvailability) x${SMALL_CALLS}`,
         calls: SMALL_CALLS,
         bare: () =>
           bare.checkVersionAvailability({ platform: 2, version: '1.0.0' }, { headers, timeoutMs: 10_000 }),
-        wrapper: () => wrapper.checkVersionAvailability('1.0.0'),
+        bareWithHeaders: () =>
+          bare.checkVersionAvailability(
+            { platform: 2, version: '1.0.0' },
+            { headers: smallHeaders, timeoutMs: 10_000 },
+          ),
+        wrapper: small,
       },
       {
         name: `coupon list (ListCoupons) x${LIST_CALLS}`,
         calls: LIST_CALLS,
         bare: () => bare.listCoupons({}, { headers, timeoutMs: 10_000 }),
-        wrapper: () => wrapper.listCoupons(),
+        bareWithHeaders: () => bare.listCoupons({}, { headers: listHeaders, timeoutMs: 10_000 }),
+        wrapper: list,
       },
     ];
     const budget = readBudgets().wrapperOverheadRatio;
     const rows = [];
     for (const workload of workloads) {
-      // Warm both up: connections, code paths, the server's caches.
+      // Warm all up: connections, code paths, the server's caches.
       await timed(30, workload.bare);
+      await timed(30, workload.bareWithHeaders);
       await timed(30, workload.wrapper);
       // Adjacent batches make a pair: a burst of load elsewhere on the machine spoils a pair or two, not a round.
       const pairs: { app: number; reference: number }[] = [];
+      const sameHeaderPairs: { app: number; reference: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         for (let batch = 0; batch < workload.calls / BATCH; batch++) {
-          // Taking turns at going first: neither side always runs on a warmer or busier machine.
-          const bareFirst = (round + batch) % 2 === 0;
-          const first = await timed(BATCH, bareFirst ? workload.bare : workload.wrapper);
-          const second = await timed(BATCH, bareFirst ? workload.wrapper : workload.bare);
-          pairs.push(bareFirst ? { app: second, reference: first } : { app: first, reference: second });
+          // Taking turns at going first: no side always runs on a warmer or busier machine.
+          const order = ['bare', 'wrapper', 'bareWithHeaders'] as const;
+          const shift = (round + batch) % order.length;
+          const ms: Partial<Record<(typeof order)[number], number>> = {};
+          for (const side of [...order.slice(shift), ...order.slice(0, shift)])
+            ms[side] = await timed(BATCH, workload[side]);
+          pairs.push({ app: ms.wrapper!, reference: ms.bare! });
+          sameHeaderPairs.push({ app: ms.wrapper!, reference: ms.bareWithHeaders! });
         }
       }
       const ratio = ratioOf(pairs)!;
       const perCall = (ms: number) => `${((ms / BATCH) * 1000).toFixed(0)} µs/call`;
-      const medianOf = (key: 'app' | 'reference') =>
-        [...pairs.map((pair) => pair[key])].sort((x, y) => x - y)[Math.floor(pairs.length / 2)]!;
-      rows.push({
-        workload: `wrapper overhead: ${workload.name}`,
-        figure: perCall(medianOf('app')),
-        reference: `bare client ${perCall(medianOf('reference'))}`,
-        ratio,
-        budget: { text: `at most ${budget}x`, ok: ratio.median <= budget },
-      });
+      const medianOf = (of: typeof pairs, key: 'app' | 'reference') =>
+        [...of.map((pair) => pair[key])].sort((x, y) => x - y)[Math.floor(of.length / 2)]!;
+      rows.push(
+        {
+          workload: `wrapper overhead: ${workload.name}`,
+          figure: perCall(medianOf(pairs, 'app')),
+          reference: `bare client ${perCall(medianOf(pairs, 'reference'))}`,
+          ratio,
+          budget: { text: `at most ${budget}x`, ok: ratio.median <= budget },
+        },
+        {
+          workload: `wrapper overhead: ${workload.name}, against the same headers`,
+          figure: perCall(medianOf(sameHeaderPairs, 'app')),
+          reference: `bare client with the wrapper's headers ${perCall(medianOf(sameHeaderPairs, 'reference'))}`,
+          ratio: ratioOf(sameHeaderPairs),
+        },
+      );
     }
     return { name: 'wrapper overhead', rows };
   } finally {
