@@ -51,6 +51,18 @@ const SCROLL_TO_END = `(async () => {
   return { longTasks, frames, distance: scroller.scrollTop };
 })()`;
 
+// Resolves once the page has asked for nothing new for a second: start-up's fetches and chunks are in.
+const QUIET = `(async () => {
+  performance.setResourceTimingBufferSize(100000);
+  let seen = -1;
+  for (;;) {
+    const now = performance.getEntriesByType('resource').length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+})()`;
+
 interface Scroll {
   readonly longTasks: number[];
   readonly frames: number[];
@@ -87,6 +99,19 @@ async function appRun(bench: BrowserBench): Promise<Run> {
   }
 }
 
+/** The same tap once start-up is over: the coupon list is in, and only the tab's own work is left. */
+async function settledAppRun(bench: BrowserBench): Promise<number> {
+  const page = await bench.context.newPage();
+  try {
+    await page.goto(bench.appUrl);
+    await page.getByRole('heading', { name: 'ホーム', exact: true }).waitFor({ timeout: 60_000 });
+    await page.evaluate(QUIET);
+    return await timeAfter(page, TAP_GOOD_DEAL_TAB, GRID_DRAWN);
+  } finally {
+    await page.close();
+  }
+}
+
 async function referenceRun(bench: BrowserBench): Promise<Run> {
   const page = await bench.context.newPage();
   try {
@@ -103,7 +128,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 /**
  * The good-deal tab with 1,000 coupons from the local backend, against a plain React grid of as many cells:
- * from the tap to the sorted grid drawn, then the frames and long tasks while scrolling it to its end.
+ * from the tap to the sorted grid drawn (as soon as home is drawn, and again once start-up is over), then the
+ * frames and long tasks while scrolling it to its end.
  */
 export async function goodDealWorkload(bench: BrowserBench): Promise<WorkloadResult> {
   const seeded = await fetch(`${bench.backend.url}/__control/seed-coupons`, {
@@ -122,14 +148,18 @@ export async function goodDealWorkload(bench: BrowserBench): Promise<WorkloadRes
           `${run.scroll.longTasks.length} long tasks, scrolled ${Math.round(run.scroll.distance)} px`,
       );
     const reference: Run[] = [];
+    const settled: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       if (run % 2 === 0) {
         app.push(await appRun(bench));
+        settled.push(await settledAppRun(bench));
         reference.push(await referenceRun(bench));
       } else {
         reference.push(await referenceRun(bench));
+        settled.push(await settledAppRun(bench));
         app.push(await appRun(bench));
       }
+      console.log(`  app once start-up is over: ${Math.round(settled.at(-1)!)} ms to the grid`);
       note('app', app.at(-1)!);
       note('plain grid', reference.at(-1)!);
     }
@@ -151,6 +181,12 @@ export async function goodDealWorkload(bench: BrowserBench): Promise<WorkloadRes
           ratio: ratioOf(
             app.map((run, i) => ({ app: run.firstRenderMs, reference: reference[i]!.firstRenderMs })),
           ),
+        },
+        {
+          workload: `good-deal tab, ${COUPONS} coupons: the same tap once start-up is over`,
+          figure: ms(median(settled)),
+          reference: `plain React grid ${ms(median(reference.map((run) => run.firstRenderMs)))}`,
+          ratio: ratioOf(settled.map((value, i) => ({ app: value, reference: reference[i]!.firstRenderMs }))),
         },
         {
           workload: `scrolling ${COUPONS} coupons: frame time p95 / longest`,
