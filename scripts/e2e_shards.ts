@@ -13,6 +13,8 @@ export interface E2eStats {
   readonly reported: boolean;
   /** The tests that failed, a line each. */
   readonly failures: readonly string[];
+  /** The tests that passed only on their retry, a line each. */
+  readonly flakes: readonly string[];
 }
 
 const FIRST_BACKEND_PORT = 9300;
@@ -76,6 +78,7 @@ function runShard(index: number, files: readonly string[]): Promise<E2eStats> {
       flaky: 0,
       reported: false,
       failures: [`shard ${index + 1}: the build failed`],
+      flakes: [],
     });
   return new Promise((resolve) => {
     const out = createWriteStream(log);
@@ -98,6 +101,7 @@ function runShard(index: number, files: readonly string[]): Promise<E2eStats> {
             stats === undefined && code !== 0
               ? [`shard ${index + 1}: no report (see ${log})`]
               : e2eFailures(report),
+          flakes: e2eFailures(report, 'flaky'),
         });
       });
     });
@@ -115,5 +119,6 @@ export async function runE2eShards(shards = shardCount()): Promise<E2eStats> {
     flaky: results.reduce((sum, result) => sum + result.flaky, 0),
     reported: results.every((result) => result.reported),
     failures: results.flatMap((result) => result.failures),
+    flakes: results.flatMap((result) => result.flakes),
   };
 }

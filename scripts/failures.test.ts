@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { e2eFailures, unitFailures } from './failures';
+import { e2eFailures, failureSummary, unitFailures } from './failures';
 
 describe('unitFailures', () => {
   it('names failed cases with their first message line, and a file that failed without cases', () => {
@@ -43,14 +43,19 @@ describe('unitFailures', () => {
 });
 
 describe('e2eFailures', () => {
-  it('names only the unexpected tests, in nested suites too, with their last error', () => {
+  it('names the unexpected or the flaky tests, in nested suites too, with their last error', () => {
     const report = {
       suites: [
         {
           file: 'a.e2e.ts',
           specs: [
             { title: 'passes', file: 'a.e2e.ts', line: 3, tests: [{ status: 'expected' }] },
-            { title: 'flakes', file: 'a.e2e.ts', line: 9, tests: [{ status: 'flaky' }] },
+            {
+              title: 'flakes',
+              file: 'a.e2e.ts',
+              line: 9,
+              tests: [{ status: 'flaky', results: [{ error: { message: 'first try' } }, {}] }],
+            },
           ],
           suites: [
             {
@@ -73,5 +78,15 @@ describe('e2eFailures', () => {
       ],
     };
     expect(e2eFailures(report)).toEqual(['e2e/a.e2e.ts:20 › breaks: Timeout']);
+    expect(e2eFailures(report, 'flaky')).toEqual(['e2e/a.e2e.ts:9 › flakes: first try']);
+  });
+});
+
+describe('failureSummary', () => {
+  it('lists the flaky tests before the failed ones, and is empty when there are none', () => {
+    expect(failureSummary(['b: broke'], ['a: flaked'])).toBe(
+      '\nPassed on their retry (flaky):\n  ~ a: flaked\n\nFailed:\n  ✗ b: broke',
+    );
+    expect(failureSummary([], [])).toBe('');
   });
 });

@@ -52,13 +52,17 @@ export function unitFailures(report: unknown): string[] {
   return failures;
 }
 
-export function e2eFailures(report: unknown): string[] {
+/**
+ * The browser tests that failed ("unexpected"), or that passed only on their retry ("flaky"), with the error of
+ * their last failed try.
+ */
+export function e2eFailures(report: unknown, status: 'unexpected' | 'flaky' = 'unexpected'): string[] {
   const failures: string[] = [];
   const walk = (suite: E2eSuite): void => {
     for (const spec of suite.specs ?? []) {
-      const test = (spec.tests ?? []).find((candidate) => candidate.status === 'unexpected');
+      const test = (spec.tests ?? []).find((candidate) => candidate.status === status);
       if (test === undefined) continue;
-      const error = test.results?.at(-1)?.error?.message;
+      const error = test.results?.findLast((result) => result.error !== undefined)?.error?.message;
       failures.push(
         `e2e/${spec.file ?? suite.file ?? ''}:${spec.line ?? 0} › ${spec.title ?? ''}: ${firstLine(error)}`,
       );
@@ -67,4 +71,13 @@ export function e2eFailures(report: unknown): string[] {
   };
   for (const suite of (report as { suites?: E2eSuite[] } | undefined)?.suites ?? []) walk(suite);
   return failures;
+}
+
+/** The closing lines of a run: the tests that passed only on their retry, then the ones that failed. */
+export function failureSummary(failures: readonly string[], flakes: readonly string[]): string {
+  const lines: string[] = [];
+  if (flakes.length > 0)
+    lines.push('', 'Passed on their retry (flaky):', ...flakes.map((line) => `  ~ ${line}`));
+  if (failures.length > 0) lines.push('', 'Failed:', ...failures.map((line) => `  ✗ ${line}`));
+  return lines.join('\n');
 }

@@ -3,11 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, isRoot } from './chromium';
 import { runE2eShards } from './e2e_shards';
-import { unitFailures } from './failures';
+import { failureSummary, unitFailures } from './failures';
 
 let passed = 0;
 let failed = 0;
 const failures: string[] = [];
+const flakes: string[] = [];
 
 function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n$ ${command} ${args.join(' ')}`);
@@ -90,6 +91,7 @@ if (haveChromium && built) {
     passed += e2e.expected + e2e.flaky;
     failed += e2e.unexpected;
     failures.push(...e2e.failures);
+    flakes.push(...e2e.flakes);
     if (!e2e.ok && e2e.unexpected === 0) {
       failed += 1;
       failures.push('the browser tests ended with an error outside the tests');
@@ -100,7 +102,7 @@ if (haveChromium && built) {
   }
 }
 
-if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ✗ ${line}`).join('\n')}`);
-
+const closing = failureSummary(failures, flakes);
+if (closing !== '') console.log(closing);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
