@@ -59,12 +59,12 @@ export function unitFailures(report: unknown): string[] {
 export function e2eFailures(report: unknown, status: 'unexpected' | 'flaky' = 'unexpected'): string[] {
   const failures: string[] = [];
   const walk = (suite: E2eSuite): void => {
-    for (const spec of suite.specs ?? []) {
-      const test = (spec.tests ?? []).find((candidate) => candidate.status === status);
+    for (const entry of suite.specs ?? []) {
+      const test = (entry.tests ?? []).find((candidate) => candidate.status === status);
       if (test === undefined) continue;
       const error = test.results?.findLast((result) => result.error !== undefined)?.error?.message;
       failures.push(
-        `e2e/${spec.file ?? suite.file ?? ''}:${spec.line ?? 0} › ${spec.title ?? ''}: ${firstLine(error)}`,
+        `e2e/${entry.file ?? suite.file ?? ''}:${entry.line ?? 0} › ${entry.title ?? ''}: ${firstLine(error)}`,
       );
     }
     for (const child of suite.suites ?? []) walk(child);
