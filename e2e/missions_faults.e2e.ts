@@ -53,6 +53,28 @@ test('the mission list shows its error view for every backend fault, and recover
   expect(errors).toEqual([]);
 });
 
+test('a reload that fails while the list is shown keeps the cards and leaves nothing unhandled', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  page.on('console', (message) => {
+    if (message.text().startsWith('crash report,')) errors.push(`console: ${message.text()}`);
+  });
+  await startAsNewKnownUser(page, request, 'e2e-missions-reload-fault');
+  const list = missionListPage(page);
+  await list.open();
+  await expect(list.card(BEGINNER)).toBeVisible();
+
+  await control(request, 'fail', { method: 'ListMissions', code: 'INTERNAL' });
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/ListMissions'));
+  await list.pullToRefresh();
+  await reloaded;
+  await expect(list.card(BEGINNER)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});
+
 test('the mission task page shows its error view for every backend fault, and recovers on reload', async ({
   page,
   request,

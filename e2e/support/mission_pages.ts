@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
 import { control as faultControl, garbage, outage } from './faults';
+import { pullToRefresh } from './gestures';
 import { backendCall as call } from './known_user';
 
 /** Test controls of the local backend. */
@@ -67,6 +68,7 @@ export const missionListPage = (page: Page) => ({
     await page.getByRole('menuitemradio', { name: label }).click();
   },
   cardTitles: () => page.getByRole('article').locator('h2'),
+  pullToRefresh: () => pullToRefresh(page, page.getByRole('main')),
 });
 
 export const missionTaskPage = (page: Page) => ({

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullToRefresh } from './gestures';
 import { heading, settled } from './identity_pages';
 
 /** The notices list, opened from the home page. */
@@ -20,19 +21,5 @@ export const noticesPage = {
     await noticesPage.row(page, title).getByRole('button').click();
   },
   /** Drags the list down past the refresh distance with a finger and lets go. */
-  async pullToRefresh(page: Page) {
-    const box = (await noticesPage.list(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
-      });
-    await touch('touchStart', y);
-    for (let step = 1; step <= 6; step++) await touch('touchMove', y + step * 25);
-    await touch('touchEnd');
-    await cdp.detach();
-  },
+  pullToRefresh: (page: Page) => pullToRefresh(page, noticesPage.list(page)),
 };

@@ -31,7 +31,13 @@ export class MissionBadgeNotifier extends Notifier<boolean> {
       LocalStorageKey.missionsLastReadEpochSeconds,
       Math.trunc(clock.now().getTime() / 1000),
     );
-    const missions = await this.ref.read(missionsProvider.future);
+    let missions: Missions;
+    try {
+      missions = await this.ref.read(missionsProvider.future);
+    } catch {
+      // A reload that failed under the shown list: its missions were counted as seen when they came in.
+      return;
+    }
     const unread = await this.unreadCompletedMissionIds(missions.completedMissionIds);
     if (unread.length === 0) return;
     await storage.updateStringList(LocalStorageKey.readCompletedMissionIds, (stored) => [

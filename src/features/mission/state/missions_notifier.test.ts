@@ -181,6 +181,23 @@ describe('missionBadgeProvider', () => {
     expect(kit.container.read(missionBadgeProvider)).toBe(false);
   });
 
+  it('takes the list being shown while its reload fails without failing, and still marks the visit', async () => {
+    vi.spyOn(clock, 'now').mockReturnValue(new Date(1_800_000_000_000));
+    const kit = missionKit();
+    const reload = held<Mission[]>();
+    kit.missionClient.missions = [[sampleMission({ id: 'a' })], reload.answer];
+    kit.container.listen(missionBadgeProvider, () => undefined);
+    await kit.container.read(missionsProvider.future);
+    const refreshing = kit.container.read(missionsProvider.notifier).refresh();
+
+    const shown = kit.container.read(missionBadgeProvider.notifier).onShowMissionList();
+    reload.fail(new UnavailableError());
+    await refreshing;
+
+    await expect(shown).resolves.toBeUndefined();
+    expect(await kit.preferences.get(LocalStorageKey.missionsLastReadEpochSeconds)).toBe('1800000000');
+  });
+
   it('marks the visit time and the completed missions as seen when the list is shown', async () => {
     vi.spyOn(clock, 'now').mockReturnValue(new Date(1_800_000_000_900));
     const kit = await badgeFor(
