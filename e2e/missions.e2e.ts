@@ -109,6 +109,30 @@ test('a landing-page task opens its page even when its report fails', async ({ p
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a landing-page task opens nothing when its task page was closed while its report ran', async ({
+  page,
+  request,
+}) => {
+  const token = await startAsNewKnownUser(page, request, 'e2e-missions-lp-closed');
+  await setTaskCount(request, token, 'task-002-lp', 0);
+  await control(request, 'delay', { method: 'ReportTaskEvent', ms: 1_500 });
+  await missionListPage(page).open();
+  await openTaskPage(page, ADVANCED);
+  const pages = page.context().pages().length;
+  const reported = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/ReportTaskEvent') &&
+      !!response.request().postDataBuffer()?.includes('task-002-lp'),
+  );
+  await missionTaskPage(page).row('特集ページを読む').click();
+  await page.getByRole('button', { name: '戻る' }).last().click();
+  await expect(missionListPage(page).card(ADVANCED)).toBeVisible();
+  await reported;
+  await page.waitForTimeout(500);
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('a quiz takes one answer however fast it is tapped; a wrong one encourages, a right one marks the task done', async ({
   page,
   request,

@@ -170,10 +170,12 @@ export function MissionTaskListItem({ missionId, missionName, number, task }: Ro
       case 'lp': {
         setBusy(true);
         const result = await tasks.clearLpTask(task.userTaskId);
-        if (context.mounted) setBusy(false);
+        // The task page may have been closed while the report ran: then nothing more opens.
+        if (!context.mounted) return;
+        setBusy(false);
         if (result.kind === 'success')
           await container.read(inAppBrowserControllerProvider).openUrlString(action.url);
-        else if (context.mounted) await showNetworkErrorDialog(context);
+        else await showNetworkErrorDialog(context);
         return;
       }
       case 'quiz': {
