@@ -25,6 +25,28 @@ function watchHeavyRequests(page: Page) {
   return { video, sqlite };
 }
 
+// Installed before the app's scripts: notes when the home tab's heading is first in the page (page clock, ms).
+const WATCH_HOME_DRAWN = `(() => {
+  const observer = new MutationObserver(() => {
+    const headings = document.querySelectorAll('h1,h2,h3,[role="heading"]');
+    if (![...headings].some((h) => (h.getAttribute('aria-label') ?? h.textContent ?? '').trim() === 'ホーム')) return;
+    window.__homeDrawnMs = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/** When the home tab was drawn, and when the page started to fetch SQLite's code, in the page's clock. */
+function startTimes(page: Page) {
+  return page.evaluate(() => ({
+    homeDrawn: (window as { __homeDrawnMs?: number }).__homeDrawnMs ?? null,
+    sqlite: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /sql-wasm|web_media_cache/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+}
+
 async function openHome(page: Page) {
   await startAsKnownUser(page, BACKEND_URL, 'e2e-mini-game');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
@@ -40,13 +62,15 @@ test('the lottery plays its muted video, shows the won coupon, keeps it in the l
   page,
 }) => {
   const requests = watchHeavyRequests(page);
+  await page.addInitScript(WATCH_HOME_DRAWN);
   await openHome(page);
   const banner = page.getByRole('button', { name: GAME });
   await expect(banner).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  // Opening the app brings in neither SQLite nor the video.
-  expect(requests.sqlite).toEqual([]);
-  expect(requests.video).toEqual([]);
+  // Once the home tab is drawn and the browser is idle, the video comes into the cache, before the game is opened.
+  await expect.poll(async () => (await startTimes(page)).sqlite.length).toBeGreaterThan(0);
+  await expect.poll(() => requests.video.length).toBe(1);
+  const times = await startTimes(page);
+  for (const start of times.sqlite) expect(start).toBeGreaterThan(times.homeDrawn ?? Infinity);
 
   await banner.click();
   await expect(sheet(page).getByRole('heading', { name: GAME })).toBeVisible();
@@ -56,6 +80,8 @@ test('the lottery plays its muted video, shows the won coupon, keeps it in the l
 
   await sheet(page).getByRole('button', { name: 'スタート！' }).click();
   await expect(video(page)).toBeAttached();
+  // It plays from the cache: nothing more is downloaded.
+  expect(requests.video).toHaveLength(1);
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused || v.ended)).toBe(true);
   await page.screenshot({ path: '/tmp/mini-game-lottery.png' });
@@ -68,7 +94,6 @@ test('the lottery plays its muted video, shows the won coupon, keeps it in the l
   await animationsDone(page);
   await page.screenshot({ path: '/tmp/mini-game-result.png' });
   expect(requests.video).toHaveLength(1);
-  expect(requests.sqlite.length).toBeGreaterThan(0);
 
   await sheet(page).getByRole('button', { name: 'クーポンをみる' }).click();
   await expect(sheet(page)).toHaveCount(0);

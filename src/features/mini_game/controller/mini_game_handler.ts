@@ -2,7 +2,6 @@ import { provider } from '../../../foundation/provider';
 import type { BuildContext } from '../../../ui_kit';
 import type { LotteryAvailability } from '../model/entity/lottery_availability';
 import type { MiniGame } from '../model/entity/mini_game';
-import { videoCacheManagerProvider } from '../model/video_cache';
 
 /** The one entry check of the banner and the tile: the sheet when a try is allowed, else when the next one is. */
 export class MiniGameHandler {
@@ -11,10 +10,8 @@ export class MiniGameHandler {
     context: BuildContext,
     miniGame: MiniGame,
   ): Promise<void> {
-    // The game is being opened: its video may now come into the cache.
-    context.container.read(videoCacheManagerProvider).activate();
     if (availability.isCurrentlyAvailable()) {
-      // The sheet brings the video player and the video cache: loaded only when the game is first opened.
+      // The sheet brings the video player: loaded only when the game is first opened.
       const { MiniGameBottomSheet } = await import('../presentation/bottom_sheet');
       await MiniGameBottomSheet.show(context, miniGame);
       return;

@@ -1,4 +1,5 @@
 import { provider } from '../../../foundation/provider';
+import { whenIdle } from '../../../platform/animation_frame/idle';
 import type {
   CachedMediaFile,
   MediaCache,
@@ -12,41 +13,61 @@ export const VIDEO_CACHE_SETTINGS: MediaCacheSettings = {
   maxNrOfCacheObjects: 200,
 };
 
+/** Runs a callback once the browser is idle; returns its canceller. */
+export type IdleScheduler = (callback: () => void) => () => void;
+
 /**
- * The mini game's video cache. A pre-download asked for before the game was first opened waits until then, so
- * opening the app does not bring in SQLite or the video.
+ * The mini game's video cache. A pre-download waits until the browser is idle, so that the video and the cache's
+ * SQLite come in after the first screen and are ready by the time the game starts.
  */
 export class VideoCacheManager {
-  private active = false;
-  private readonly pending = new Set<string>();
+  private readonly scheduled = new Map<string, () => void>();
 
-  constructor(private readonly cache: MediaCache) {}
+  constructor(
+    private readonly cache: MediaCache,
+    private readonly idle: IdleScheduler,
+  ) {}
 
-  /** Starts fetching `url` into the cache once the game has been opened; its outcome is not looked at. */
+  /** Starts fetching `url` into the cache once the browser is idle; its outcome is not looked at. */
   prefetch(url: string): void {
-    if (!this.active) {
-      this.pending.add(url);
-      return;
-    }
-    this.cache.getSingleFile(url).catch(() => undefined);
-  }
-
-  /** The game was opened: pre-downloads asked for so far start now. */
-  activate(): void {
-    if (this.active) return;
-    this.active = true;
-    for (const url of this.pending) this.prefetch(url);
-    this.pending.clear();
+    if (this.scheduled.has(url)) return;
+    this.scheduled.set(
+      url,
+      this.idle(() => {
+        this.scheduled.delete(url);
+        this.cache.getSingleFile(url).catch(() => undefined);
+      }),
+    );
   }
 
   getSingleFile(url: string): Promise<CachedMediaFile> {
-    this.activate();
     return this.cache.getSingleFile(url);
+  }
+
+  /** Drops the pre-downloads that have not started yet. */
+  dispose(): void {
+    for (const cancel of this.scheduled.values()) cancel();
+    this.scheduled.clear();
   }
 }
 
+/** When pre-downloads start; tests decide when the browser is idle. */
+export const videoPrefetchSchedulerProvider = provider<IdleScheduler>(
+  () => (callback) => whenIdle(callback),
+  {
+    name: 'videoPrefetchSchedulerProvider',
+  },
+);
+
 // Kept for the app's life: one download per URL at a time holds across the screens that ask.
 export const videoCacheManagerProvider = provider<VideoCacheManager>(
-  (ref) => new VideoCacheManager(ref.watch(mediaCacheFactoryProvider)(VIDEO_CACHE_SETTINGS)),
+  (ref) => {
+    const manager = new VideoCacheManager(
+      ref.watch(mediaCacheFactoryProvider)(VIDEO_CACHE_SETTINGS),
+      ref.watch(videoPrefetchSchedulerProvider),
+    );
+    ref.onDispose(() => manager.dispose());
+    return manager;
+  },
   { name: 'videoCacheManagerProvider' },
 );

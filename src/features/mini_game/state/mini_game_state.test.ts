@@ -24,7 +24,7 @@ import { MiniGameData } from '../model/entity/mini_game_data';
 import { Lose, Win, type MiniGameResult } from '../model/entity/mini_game_result';
 import { RunLotteryResult } from '../model/entity/run_lottery_result';
 import { drawLottery } from '../model/run_mini_game_lottery';
-import { videoCacheManagerProvider } from '../model/video_cache';
+import { videoPrefetchSchedulerProvider } from '../model/video_cache';
 import { videoPlayerControllerProvider } from '../model/video_controller';
 import { lotteryAvailabilityProvider } from './lottery_availability_notifier';
 import { miniGameProvider } from './mini_game_notifier';
@@ -56,6 +56,25 @@ class TestCoupons extends CouponsNotifier {
   }
 }
 
+/** Idle callbacks that run when the test says the browser is idle. */
+class ManualIdle {
+  private callbacks: (() => void)[] = [];
+  readonly schedule = (callback: () => void) => {
+    this.callbacks.push(callback);
+    return () => {
+      this.callbacks = this.callbacks.filter((other) => other !== callback);
+    };
+  };
+  get waiting(): number {
+    return this.callbacks.length;
+  }
+  run(): void {
+    const callbacks = this.callbacks;
+    this.callbacks = [];
+    for (const callback of callbacks) callback();
+  }
+}
+
 function setUp({
   fetch = async () => new MiniGameData({ miniGame: game, availability: later(true) }),
   draws = [] as MiniGameResult[],
@@ -64,6 +83,7 @@ function setUp({
   video = new MemoryVideoPlatform(),
 } = {}) {
   const crash = new MemoryCrash();
+  const idle = new ManualIdle();
   let lotteryCalls = 0;
   const client = {
     fetchMiniGame: fetch,
@@ -79,11 +99,12 @@ function setUp({
       customerAuthClientProvider('token').overrideWithValue(client as unknown as CustomerAuthClientApi),
       couponsProvider.overrideWith(() => new TestCoupons(couponsFail)),
       mediaCacheFactoryProvider.overrideWithValue(() => videos),
+      videoPrefetchSchedulerProvider.overrideWithValue(idle.schedule),
       videoPlatformLoaderProvider.overrideWithValue(async () => video),
       crashPlatformProvider.overrideWithValue(crash),
     ],
   });
-  return { container, crash, videos, video, lotteryCalls: () => lotteryCalls };
+  return { container, crash, videos, video, idle, lotteryCalls: () => lotteryCalls };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -106,8 +127,8 @@ describe('the current mini game', () => {
     if (kind === 'data') expect(state.value).toBeNull();
   });
 
-  it('publishes the availability and leaves the video for when the game is opened', async () => {
-    const { container, videos } = setUp();
+  it('publishes the availability and starts the video download once the browser is idle', async () => {
+    const { container, videos, idle } = setUp();
     container.listen(miniGameProvider, () => undefined);
     container.listen(lotteryAvailabilityProvider, () => undefined);
     expect(await container.read(miniGameProvider.future)).toEqual(game);
@@ -115,9 +136,17 @@ describe('the current mini game', () => {
     await settle();
     expect(videos.downloads).toEqual([]);
 
-    container.read(videoCacheManagerProvider).activate();
+    idle.run();
     await settle();
     expect(videos.downloads).toEqual([game.videoUrl]);
+  });
+
+  it('asks for one idle download however often the game is fetched before it starts', async () => {
+    const { container, idle } = setUp();
+    container.listen(miniGameProvider, () => undefined);
+    await container.read(miniGameProvider.future);
+    await container.read(miniGameProvider.notifier).refresh();
+    expect(idle.waiting).toBe(1);
   });
 });
 
