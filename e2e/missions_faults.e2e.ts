@@ -72,6 +72,7 @@ test('a reload that fails while the list is shown keeps the cards and leaves not
   await reloaded;
   await expect(list.card(BEGINNER)).toBeVisible();
   await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/missions-list-reload-fault.png' });
   expect(errors).toEqual([]);
 });
 
