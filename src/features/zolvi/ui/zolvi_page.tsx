@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useOnceEffect, useRead, useWatch } from '../../../foundation/provider';
-import { deviceInfoPlatformProvider } from '../../../platform/device_info/device_info_platform_provider';
 import { PlatformWebView } from '../../../platform/web_view/platform_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { AppColors, AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../theme';
@@ -17,7 +16,6 @@ import {
   useBuildContext,
   useWebViewController,
 } from '../../../ui_kit';
-import { configureUserAgent } from '../../debug/presentation/configure_user_agent';
 import { DebugListRow } from '../../debug/presentation/debug_list_row';
 import { DebugLoading } from '../../debug/presentation/debug_loading';
 import { externalBrowserControllerProvider } from '../../web/external_browser_controller';
@@ -102,8 +100,6 @@ export function ZolviPage({ path }: ZolviPageProps) {
         const answer = netUserIdAnswer(container.read(isNetUserIdSuccessResponseProvider));
         controller.callPageFunction('zolviSendAppNetUserId', [answer]).catch(failed('net user id answer'));
       });
-      const { appVersion } = await container.read(deviceInfoPlatformProvider).packageDetails();
-      await configureUserAgent(controller, appVersion);
       if (context.mounted) setReady(true);
     })().catch(failed('set-up'));
   });
