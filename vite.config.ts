@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The environment and the ad-targeting key are fixed when the app is built.
@@ -20,8 +22,25 @@ const testPages =
     ? {}
     : { webViewHarness: 'e2e/fixtures/web_view_harness.html', adHarness: 'e2e/fixtures/ad_harness.html' };
 
+// The mock server's pictures and video sit in public/ for the builds that have the mock server; a production build
+// has no debug menu, so neither the fakes nor their sample data ship in it.
+const MOCK_ASSETS = 'asset/mock';
+function leaveOutMockAssets(): Plugin {
+  let outDir = '';
+  return {
+    name: 'leave-out-mock-assets',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    closeBundle() {
+      rmSync(path.join(outDir, MOCK_ASSETS), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...(environment === 'production' ? [leaveOutMockAssets()] : [])],
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { againstBudget } from './budgets';
-import { bytesBySource, heavyCodeInInitial, measureBundle } from './bundle_size';
+import { bytesBySource, developerCodeIn, heavyCodeInInitial, measureBundle } from './bundle_size';
 
 function build(files: Record<string, { code: string; sources: string[] }>, manifest: object): string {
   const dist = mkdtempSync(path.join(tmpdir(), 'bundle-'));
@@ -80,6 +80,35 @@ describe('the bundle measure', () => {
     expect(heavyCodeInInitial(dist, measureBundle(dist))).toEqual([
       'SQLite (../../node_modules/sql.js/dist/sql-wasm.js) in assets/main.js',
     ]);
+  });
+
+  it.each([
+    ['a lazily loaded fake client', '../../src/grpc/fake/fake_customer_client.ts', [], ['mock server']],
+    ['a debug page', '../../src/features/debug/presentation/debug_page.tsx', [], ['debug tools']],
+    [
+      'the sample pictures',
+      '../../src/features/home/home_page.tsx',
+      ['asset/mock/100x100.svg'],
+      ['mock server'],
+    ],
+    ['none of them', '../../src/features/home/home_page.tsx', [], []],
+  ])('names the developer tools a production build carries: %s', (_what, source, files, names) => {
+    const dist = build(
+      {
+        'assets/main.js': { code: 'x', sources: ['../../src/main.tsx'] },
+        'assets/page.js': { code: 'y', sources: [source] },
+      },
+      {
+        'index.html': { file: 'assets/main.js', isEntry: true, dynamicImports: ['page'] },
+        page: { file: 'assets/page.js', src: 'page', isDynamicEntry: true },
+      },
+    );
+    for (const file of files) {
+      mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      writeFileSync(path.join(dist, file), '<svg/>');
+    }
+
+    expect(developerCodeIn(dist, measureBundle(dist)).map((found) => found.split(' (')[0])).toEqual(names);
   });
 
   it('splits a chunk into the bytes each package or feature produced, by its source map', () => {

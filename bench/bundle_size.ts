@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -40,6 +40,14 @@ export const HEAVY_CODE: readonly { readonly name: string; readonly pattern: Reg
   { name: 'QR', pattern: /node_modules\/qrcode\//i },
   { name: 'debug tools', pattern: /src\/features\/debug\//i },
 ];
+
+// Code of the developer tools that a production build must not carry in any chunk: it has no debug menu.
+export const NOT_IN_PRODUCTION: readonly { readonly name: string; readonly pattern: RegExp }[] = [
+  { name: 'debug tools', pattern: /src\/features\/(debug|zolvi)\// },
+  { name: 'mock server', pattern: /src\/grpc\/fake\// },
+];
+// Files of the mock server's sample data that the build would otherwise copy from public/.
+export const NOT_IN_PRODUCTION_FILES: readonly string[] = ['asset/mock'];
 
 // The modules the first screen draws (the root page and its home tab). One loaded lazily still counts as initial,
 // with all it imports: the first screen waits for it.
@@ -107,6 +115,21 @@ export function heavyCodeInInitial(dist: string, sizes: BundleSizes): string[] {
       if (source) found.push(`${heavy.name} (${source}) in ${chunk.file}`);
     }
   }
+  return found;
+}
+
+/** What a production build carries of the developer tools, in any chunk or file; nothing when the split is right. */
+export function developerCodeIn(dist: string, sizes: BundleSizes): string[] {
+  const found: string[] = [];
+  for (const chunk of [...sizes.initial, ...sizes.lazy]) {
+    const sources = sourcesOf(dist, chunk);
+    for (const left of NOT_IN_PRODUCTION) {
+      const source = sources.find((name) => left.pattern.test(name));
+      if (source) found.push(`${left.name} (${source}) in ${chunk.file}`);
+    }
+  }
+  for (const file of NOT_IN_PRODUCTION_FILES)
+    if (existsSync(path.join(dist, file))) found.push(`mock server (${file})`);
   return found;
 }
 

@@ -1,9 +1,10 @@
 // The bundle budget, checked by `npm test`: builds the production app, then fails when the JavaScript loaded
-// before the first screen is over budget or carries code that only some screens need.
+// before the first screen is over budget or carries code that only some screens need, or when the build carries
+// the developer tools anywhere.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { againstBudget, readBudgets } from './budgets';
-import { bytesBySource, heavyCodeInInitial, kb, measureBundle } from './bundle_size';
+import { bytesBySource, developerCodeIn, heavyCodeInInitial, kb, measureBundle } from './bundle_size';
 
 export const BUNDLE_DIR = '.reports/bundle';
 
@@ -33,6 +34,9 @@ function main(): void {
   const heavy = heavyCodeInInitial(BUNDLE_DIR, sizes);
   for (const found of heavy)
     console.log(`OVER BUDGET: code for some screens only in the first screen's JavaScript: ${found}`);
+  const developerCode = developerCodeIn(BUNDLE_DIR, sizes);
+  for (const found of developerCode)
+    console.log(`NOT FOR PRODUCTION: developer tools in the production build: ${found}`);
   if (!verdict.ok) {
     // What the first screen's chunks are made of, largest first (minified bytes before gzip): where to split.
     const total = new Map<string, number>();
@@ -43,7 +47,7 @@ function main(): void {
     for (const [source, bytes] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25))
       console.log(`  ${kb(bytes).padStart(9)}  ${source}`);
   }
-  if (!verdict.ok || heavy.length > 0) process.exit(1);
+  if (!verdict.ok || heavy.length > 0 || developerCode.length > 0) process.exit(1);
 }
 
 if (process.argv[1]?.endsWith('check_bundle.ts')) main();

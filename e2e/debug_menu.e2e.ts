@@ -80,3 +80,36 @@ test('resetting the onboarding flag sends the next start through onboarding', as
   await page.reload();
   await expect(heading(page, 'ホーム')).toHaveCount(0);
 });
+
+test('the single sign-out is a POST from an off-screen web view, and the back button still leaves the menu', async ({
+  page,
+}) => {
+  const posts: { method: string; frame: boolean }[] = [];
+  await page.route('https://dev-signin-api.velmora-app.example/**', async (route) => {
+    const request = route.request();
+    if (request.isNavigationRequest())
+      posts.push({ method: request.method(), frame: request.frame() !== page.mainFrame() });
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed out</p>' });
+  });
+  await startAsNewUserPastOnboarding(page);
+  await debugPage.open(page);
+  await page.getByText('ログイン/SSO検証メニュー').click();
+  for (const times of [1, 2]) {
+    await page.getByRole('button', { name: 'SSO サインアウト 実行する' }).click();
+    await expect(page.getByText('Success')).toBeVisible();
+    await expect.poll(() => posts.length).toBe(times);
+  }
+  expect(posts).toEqual(Array(2).fill({ method: 'POST', frame: true }));
+  await expect(page.getByText('signed out')).toHaveCount(0);
+
+  // A browser keeps other sites' cookies out of the app's reach, and the menu says so.
+  await page.getByText('キャッシュの削除').click();
+  await page.getByRole('button', { name: 'WebViewのCookie 削除する' }).click();
+  await expect(page.getByText('このビルドでは他のサイトのCookieを削除できません')).toBeVisible();
+  await page.screenshot({ path: '/tmp/debug-cookies.png' });
+
+  // The posts added nothing to the session history: one press of the back button leaves the menu.
+  await page.goBack();
+  await expect(heading(page, 'デバッグメニュー')).toHaveCount(0);
+  await expect(heading(page, 'マイページ')).toBeAttached();
+});

@@ -13,7 +13,8 @@ import { grpcDataProvider } from './foundation/grpc_data_provider';
 export const customerAuthClientProvider = family((accessToken: string | null | undefined) =>
   provider<CustomerAuthClientApi>(
     (ref) => {
-      if (ref.watch(isUseFakeCustomerClientProvider))
+      // Fixed at build time: a production build, which has no debug menu, leaves the fakes out.
+      if (__APP_ENVIRONMENT__ !== 'production' && ref.watch(isUseFakeCustomerClientProvider))
         return lazyFakeClient(
           CustomerAuthClient.prototype,
           async () => new (await import('./fake/fake_customer_auth_client')).FakeCustomerAuthClient(),

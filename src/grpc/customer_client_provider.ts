@@ -9,7 +9,8 @@ import { grpcDataProvider } from './foundation/grpc_data_provider';
 /** Kept for the life of the app; a new wrapper when the switch or the endpoint changes. */
 export const customerClientProvider = provider<CustomerClientApi>(
   (ref) => {
-    if (ref.watch(isUseFakeCustomerClientProvider))
+    // Fixed at build time: a production build, which has no debug menu, leaves the fakes out.
+    if (__APP_ENVIRONMENT__ !== 'production' && ref.watch(isUseFakeCustomerClientProvider))
       return lazyFakeClient(
         CustomerClient.prototype,
         async () => new (await import('./fake/fake_customer_client')).FakeCustomerClient(),

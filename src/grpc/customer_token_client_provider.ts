@@ -9,7 +9,8 @@ import { grpcDataWithRefreshTokenProvider } from './foundation/grpc_data_with_re
 /** Kept for the life of the app; a new wrapper for a new refresh token. */
 export const customerTokenClientProvider = provider<CustomerTokenClientApi>(
   (ref) => {
-    if (ref.watch(isUseFakeCustomerClientProvider))
+    // Fixed at build time: a production build, which has no debug menu, leaves the fakes out.
+    if (__APP_ENVIRONMENT__ !== 'production' && ref.watch(isUseFakeCustomerClientProvider))
       return lazyFakeClient(
         CustomerTokenClient.prototype,
         async () => new (await import('./fake/fake_customer_token_client')).FakeCustomerTokenClient(),

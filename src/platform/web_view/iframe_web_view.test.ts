@@ -304,6 +304,49 @@ describe('IframeWebViewController', () => {
     expect(page.replaced).toEqual([`${PAGE_ORIGIN}/second.html`]);
   });
 
+  it('posts a form into the frame only as its first load, which adds no history entry', async () => {
+    const { controller, frame } = setUp();
+    const submitted: { action: string; method: string; target: string; frameName: string }[] = [];
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
+      this: HTMLFormElement,
+    ) {
+      submitted.push({
+        action: this.action,
+        method: this.method,
+        target: this.target,
+        frameName: frame.name,
+      });
+    });
+    try {
+      await controller.loadPostRequest(`${PAGE_ORIGIN}/signout`);
+      await expect(controller.loadPostRequest(`${PAGE_ORIGIN}/signout`)).rejects.toMatchObject({
+        kind: 'notFirstLoad',
+      });
+    } finally {
+      submit.mockRestore();
+    }
+    expect(submitted).toEqual([
+      {
+        action: `${PAGE_ORIGIN}/signout`,
+        method: 'post',
+        target: submitted[0]!.frameName,
+        frameName: submitted[0]!.frameName,
+      },
+    ]);
+    expect(submitted[0]!.frameName).not.toBe('');
+    expect(document.querySelector('form')).toBeNull();
+    expect(controller.currentUrl()).toBe(`${PAGE_ORIGIN}/signout`);
+  });
+
+  it('says how far clearing cookies reaches: only a connected page’s own, by its scripts', async () => {
+    const { page, controller } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    expect(await controller.clearCookies()).toBe('none');
+    const bridge = await connect(page);
+    await vi.waitFor(async () => expect(await controller.clearCookies()).toBe('currentPage'));
+    await vi.waitFor(() => expect(bridge.received).toContainEqual({ type: 'clear-site-data' }));
+  });
+
   it('refuses calls that are not plain data, and every call once disposed', async () => {
     const { controller, frame } = setUp();
     const odd = [new Date(0)] as unknown as [];

@@ -11,6 +11,7 @@ import { parseWebAddress } from './web_address';
 import { WebViewError } from './web_view_error';
 import { defaultWebViewHost, type WebViewHost } from './web_view_host';
 import type {
+  CookieClearing,
   JavaScriptHandler,
   JavaScriptMode,
   JsonValue,
@@ -72,6 +73,8 @@ export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}):
 }
 
 export const iframeWebViewPlatform = createIframeWebViewPlatform();
+
+let frameNames = 0;
 
 interface Pending {
   readonly resolve: (value: JsonValue | undefined) => void;
@@ -135,6 +138,8 @@ export class IframeWebViewController implements PlatformWebViewController {
     },
   ) {
     frame.dataset.webView = '';
+    // A form's target; a browser takes a frame's name only when the frame joins the document.
+    frame.name = `web-view-${frameNames++}`;
     frame.referrerPolicy = 'no-referrer';
     frame.style.border = '0';
     frame.style.display = 'block';
@@ -145,6 +150,38 @@ export class IframeWebViewController implements PlatformWebViewController {
   }
 
   async loadRequest(url: string): Promise<void> {
+    const address = this.prepareLoad(url);
+    if (!this.loadedOnce) {
+      // Leaving the frame's first empty document replaces it in the session history, which is the app's.
+      this.loadedOnce = true;
+      this.frame.src = address.href;
+    } else this.frame.contentWindow?.location.replace(address.href);
+  }
+
+  async loadPostRequest(url: string): Promise<void> {
+    this.ensureLive();
+    // The frame's first document is replaced by its first load; any later form submission adds a history entry,
+    // which the app's back button would then walk through.
+    if (this.loadedOnce)
+      throw new WebViewError('notFirstLoad', 'a web view posts a form only as its first load');
+    const address = this.prepareLoad(url);
+    const doc = this.win.document;
+    const form = doc.createElement('form');
+    form.method = 'post';
+    form.action = address.href;
+    form.hidden = true;
+    form.target = this.frame.name;
+    doc.body.append(form);
+    this.loadedOnce = true;
+    try {
+      form.submit();
+    } finally {
+      form.remove();
+    }
+  }
+
+  /** What every load does first: the current page stops being spoken to and the new address is checked. */
+  private prepareLoad(url: string): URL {
     this.ensureLive();
     const address = parseWebAddress(url);
     this.disconnect();
@@ -154,11 +191,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.expectedOrigin = ownOrigin ? undefined : address.origin;
     this.frame.setAttribute('sandbox', this.sandboxFlags(!ownOrigin));
     this.startAttempt(address.href);
-    if (!this.loadedOnce) {
-      // Leaving the frame's first empty document replaces it in the session history, which is the app's.
-      this.loadedOnce = true;
-      this.frame.src = address.href;
-    } else this.frame.contentWindow?.location.replace(address.href);
+    return address;
   }
 
   async reload(): Promise<void> {
@@ -177,10 +210,12 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.ensureLive();
   }
 
-  async clearCookies(): Promise<void> {
+  async clearCookies(): Promise<CookieClearing> {
     // Another origin's cookies are out of the app's reach; a connected page clears what its scripts can see.
     this.ensureLive();
-    if (this.connection?.ready) this.send(this.connection, { type: 'clear-site-data' });
+    if (!this.connection?.ready) return 'none';
+    this.send(this.connection, { type: 'clear-site-data' });
+    return 'currentPage';
   }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {

@@ -2,6 +2,7 @@ import { isJsonValue } from './bridge_protocol';
 import { parseWebAddress } from './web_address';
 import { WebViewError } from './web_view_error';
 import type {
+  CookieClearing,
   JavaScriptHandler,
   JavaScriptMode,
   JsonValue,
@@ -13,6 +14,7 @@ import type {
 
 export type MemoryWebViewCall =
   | { readonly kind: 'loadRequest'; readonly url: string }
+  | { readonly kind: 'loadPostRequest'; readonly url: string }
   | { readonly kind: 'reload' }
   | { readonly kind: 'clearCache' }
   | { readonly kind: 'clearCookies' }
@@ -46,10 +48,13 @@ export class MemoryWebViewController implements PlatformWebViewController {
     args: readonly JsonValue[],
   ) => JsonValue | undefined | Promise<JsonValue | undefined> = () => undefined;
   holdPageFunctions = false;
+  /** How far `clearCookies` reaches. */
+  cookieClearing: CookieClearing = 'all';
   private readonly channels = new Map<string, (message: string) => void>();
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly held: (() => void)[] = [];
   private url: string | undefined;
+  private loaded = false;
 
   /** Page functions called so far, in order. */
   get pageFunctionCalls(): readonly { readonly name: string; readonly args: readonly JsonValue[] }[] {
@@ -67,6 +72,14 @@ export class MemoryWebViewController implements PlatformWebViewController {
   async loadRequest(url: string): Promise<void> {
     this.record({ kind: 'loadRequest', url });
     this.url = parseWebAddress(url).href;
+    this.loaded = true;
+  }
+
+  async loadPostRequest(url: string): Promise<void> {
+    this.record({ kind: 'loadPostRequest', url });
+    if (this.loaded) throw new WebViewError('notFirstLoad', 'a web view posts a form only as its first load');
+    this.url = parseWebAddress(url).href;
+    this.loaded = true;
   }
 
   async reload(): Promise<void> {
@@ -77,8 +90,9 @@ export class MemoryWebViewController implements PlatformWebViewController {
     this.record({ kind: 'clearCache' });
   }
 
-  async clearCookies(): Promise<void> {
+  async clearCookies(): Promise<CookieClearing> {
     this.record({ kind: 'clearCookies' });
+    return this.cookieClearing;
   }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {

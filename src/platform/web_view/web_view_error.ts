@@ -7,6 +7,8 @@ export type WebViewErrorKind =
   | 'callFailed'
   /** The page went away before it answered. */
   | 'pageGone'
+  /** A load that only a web view's first load can be (a POST), asked of one that has loaded before. */
+  | 'notFirstLoad'
   /** The web view was disposed. */
   | 'disposed';
 

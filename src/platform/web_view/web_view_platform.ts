@@ -32,6 +32,12 @@ export interface WebResourceError {
   readonly description: string;
 }
 
+/**
+ * What clearing a web view's cookies reached: the cookies of every page of the app's web views, only those the
+ * current page's scripts can see, or none (a browser keeps other origins' cookies out of the app's reach).
+ */
+export type CookieClearing = 'all' | 'currentPage' | 'none';
+
 /** Answers a page's call of a named handler; a thrown error fails the page's call with the error's text. */
 export type JavaScriptHandler = (args: readonly JsonValue[]) => JsonValue | Promise<JsonValue>;
 
@@ -47,8 +53,14 @@ export interface PlatformWebViewController {
   /** Reloads the current page; nothing happens before a first load. */
   reload(): Promise<void>;
   clearCache(): Promise<void>;
-  /** Clears the cookies of the web view's pages as far as the platform allows. */
-  clearCookies(): Promise<void>;
+  /**
+   * Loads the address with POST and an empty body, as a form submitted into the web view does: no headers of the
+   * app's own. Only as the web view's first load, since a later one would add an entry to the app's session
+   * history; it fails with `notFirstLoad` after that.
+   */
+  loadPostRequest(url: string): Promise<void>;
+  /** Clears the cookies of the web view's pages as far as the platform allows, and says how far that was. */
+  clearCookies(): Promise<CookieClearing>;
   /** Takes effect from the next page loaded. */
   setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
   setZoomEnabled(enabled: boolean): Promise<void>;

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DevelopmentConfig, StagingConfig, type Config } from '../../../config/config';
 import { ProviderScope, type Override } from '../../../foundation/provider';
 import { MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
+import type { CookieClearing } from '../../../platform/web_view/web_view_platform';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { route } from '../../../router/route_def';
 import type { WebviewRouteArgs } from '../../../router/route_args';
@@ -18,16 +19,22 @@ import {
   appReviewControllerProvider,
   type AppReviewController,
 } from '../../app_review/controller/app_review_sheet_controller';
+import { signOutUrl } from '../model/debug_auth_url';
 import { DebugPage } from './debug_page';
 
 afterEach(cleanup);
 
-function setUp(config: Config, preferences: Record<string, string> = {}, extra: readonly Override[] = []) {
+function setUp(
+  config: Config,
+  preferences: Record<string, string> = {},
+  extra: readonly Override[] = [],
+  webViews = new MemoryWebViewPlatform(),
+) {
   const kit = identityKit({
     config,
     secure: { refreshToken: 'refresh-token-1' },
     preferences,
-    overrides: [webViewPlatformProvider.overrideWithValue(new MemoryWebViewPlatform()), ...extra],
+    overrides: [webViewPlatformProvider.overrideWithValue(webViews), ...extra],
   });
   const names = [WebviewRoute.routeName, ZolviRoute.routeName];
   const router = new StackRouter({
@@ -49,7 +56,7 @@ function setUp(config: Config, preferences: Record<string, string> = {}, extra: 
       </AppTheme>
     </ProviderScope>,
   );
-  return { router, kit };
+  return { router, kit, webViews };
 }
 
 const row = (title: string) => screen.queryByRole('listitem', { name: title });
@@ -100,6 +107,53 @@ describe('the debug menu', () => {
     const [first, second] = [await opened(), await opened()];
     expect(first.get('nonce')).not.toBe(second.get('nonce'));
     expect(first.get('state')).not.toBe(second.get('state'));
+  });
+
+  it('posts each single sign-out through a web view of its own, never shown, and says Success once it is sent', async () => {
+    const { webViews } = setUp(new StagingConfig());
+    await userEvent.click(screen.getByText('ログイン/SSO検証メニュー'));
+    const posts = () =>
+      webViews.controllers.flatMap((web) => web.calls.filter((call) => call.kind !== 'dispose'));
+    for (const times of [1, 2]) {
+      await userEvent.click(screen.getByRole('button', { name: 'SSO サインアウト 実行する' }));
+      await waitFor(() => expect(posts()).toHaveLength(times));
+      await screen.findByText('Success');
+    }
+    expect(posts()).toEqual(Array(2).fill({ kind: 'loadPostRequest', url: signOutUrl }));
+    expect(webViews.controllers.map((web) => web.disposed)).toEqual([true, false]);
+    expect(webViews.controllers.flatMap((web) => web.slots)).toEqual([]);
+  });
+
+  it('says when the sign-out could not be sent', async () => {
+    const webViews = new MemoryWebViewPlatform();
+    setUp(new StagingConfig(), {}, [], webViews);
+    const create = webViews.createController.bind(webViews);
+    webViews.createController = () => {
+      const web = create();
+      web.loadPostRequest = () => Promise.reject(new Error('the web view is gone'));
+      return web;
+    };
+    await userEvent.click(screen.getByText('ログイン/SSO検証メニュー'));
+    await userEvent.click(screen.getByRole('button', { name: 'SSO サインアウト 実行する' }));
+    await screen.findByText('サインアウトを送れませんでした');
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  it.each<[CookieClearing, string]>([
+    ['all', 'Success'],
+    ['currentPage', '表示中のページのCookieのうちスクリプトから見えるものだけを削除しました'],
+    ['none', 'このビルドでは他のサイトのCookieを削除できません'],
+  ])('says what clearing the web views’ cookies did: %s', async (reach, toast) => {
+    const webViews = new MemoryWebViewPlatform();
+    const create = webViews.createController.bind(webViews);
+    webViews.createController = () => Object.assign(create(), { cookieClearing: reach });
+    setUp(new StagingConfig(), {}, [], webViews);
+    await userEvent.click(screen.getByText('キャッシュの削除'));
+    await userEvent.click(screen.getByRole('button', { name: 'WebViewのCookie 削除する' }));
+    await screen.findByText(toast);
+    expect(webViews.controllers.flatMap((web) => web.calls.map((call) => call.kind))).toContain(
+      'clearCookies',
+    );
   });
 
   it('sets all four medication alarms to the picked time and says so', async () => {

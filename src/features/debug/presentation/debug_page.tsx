@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DevelopmentConfig } from '../../../config/config';
 import { configProvider } from '../../../config/config_provider';
 import { localStorageProvider } from '../../../data_source/local_storage';
@@ -12,17 +12,12 @@ import { uuidGeneratorProvider } from '../../../foundation/uuid_generator';
 import { clockProvider, toLocalDateTime } from '../../../foundation/time';
 import { isUseFakeCustomerClientProvider } from '../../../grpc/fake/is_use_fake_customer_client_provider';
 import { clipboardPlatformProvider } from '../../../platform/clipboard/clipboard_platform_provider';
+import type { CookieClearing, PlatformWebViewController } from '../../../platform/web_view/web_view_platform';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { WebviewRoute, ZolviRoute } from '../../../router/routes';
 import { useRouter } from '../../../router/router_view';
 import { AppColors } from '../../../theme';
-import {
-  CustomAppBar,
-  Hierarchical,
-  showAppToast,
-  useBuildContext,
-  useWebViewController,
-} from '../../../ui_kit';
+import { CustomAppBar, Hierarchical, showAppToast, useBuildContext } from '../../../ui_kit';
 import { authUrlBuilderProvider } from '../../auth/controller/auth_url_builder';
 import { kestoIdProvider } from '../../auth/kesto_id_provider';
 import { PkcePair } from '../../auth/model/pkce_pair';
@@ -50,6 +45,12 @@ const ZOLVI_PAGES: readonly (readonly [string, string])[] = [
   ['Zolvi ログアウト検証', 'velmora/sign-out/'],
   ['Zolvi NetUserID送受信検証', 'debug/jsbridge'],
 ];
+
+const COOKIE_CLEARING_TOAST: Readonly<Record<CookieClearing, string>> = {
+  all: 'Success',
+  currentPage: '表示中のページのCookieのうちスクリプトから見えるものだけを削除しました',
+  none: 'このビルドでは他のサイトのCookieを削除できません',
+};
 
 interface StoredValues {
   readonly refreshToken: string | null;
@@ -79,8 +80,14 @@ export function DebugPage() {
   const alarmSetting = useWatch(medicationAlarmSettingProvider);
   const localStorage = useRead(localStorageProvider);
   const webViewPlatform = useRead(webViewPlatformProvider);
-  // Never shown: it only sends the single-sign-on sign-out with the cookies all web views share.
-  const offScreenWebView = useWebViewController(() => webViewPlatform.createController());
+  // Never shown: it only sends the single-sign-on sign-out with the cookies all web views share. A frame posts a
+  // form only as its first load, so each sign-out gets a new one.
+  const offScreenWebView = useRef<PlatformWebViewController | undefined>(undefined);
+  const freshOffScreenWebView = () => {
+    offScreenWebView.current?.dispose();
+    offScreenWebView.current = webViewPlatform.createController();
+    return offScreenWebView.current;
+  };
   const [stored, setStored] = useState<StoredValues | undefined>(undefined);
 
   useEffect(() => {
@@ -102,7 +109,7 @@ export function DebugPage() {
       active = false;
     };
   }, [container]);
-  useEffect(() => () => offScreenWebView.dispose(), [offScreenWebView]);
+  useEffect(() => () => offScreenWebView.current?.dispose(), []);
 
   const setQuickAlarm = async () => {
     const now = toLocalDateTime(container.read(clockProvider).now());
@@ -138,19 +145,17 @@ export function DebugPage() {
     if (context.mounted) open('連続ログイン検証画面', url.href, pkce.codeVerifier)();
   };
   const signOut = async () => {
-    if (!('loadPostRequest' in offScreenWebView)) {
-      toast('この端末のWebViewではサインアウトを送れません');
-      return;
-    }
     try {
-      await (
-        offScreenWebView as { loadPostRequest(url: string, headers: Record<string, string>): Promise<void> }
-      ).loadPostRequest(signOutUrl, { 'Content-Type': 'application/json' });
+      await freshOffScreenWebView().loadPostRequest(signOutUrl);
       toast('Success');
     } catch (error) {
       failed('sign-out not sent')(error);
-      toast('サインアウトに失敗しました');
+      toast('サインアウトを送れませんでした');
     }
+  };
+  const clearCookies = async () => {
+    const reach = await (offScreenWebView.current ?? freshOffScreenWebView()).clearCookies();
+    toast(COOKIE_CLEARING_TOAST[reach]);
   };
 
   return (
@@ -242,7 +247,7 @@ export function DebugPage() {
           <DebugButtonRow
             title="WebViewのCookie"
             label="削除する"
-            onPressed={clear(() => offScreenWebView.clearCookies())}
+            onPressed={() => void clearCookies().catch(failed('cookies not cleared'))}
           />
         </DebugGroup>
         {stored?.refreshToken != null && (

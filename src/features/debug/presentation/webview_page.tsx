@@ -3,7 +3,6 @@ import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useOnceEffect, useRead } from '../../../foundation/provider';
 import { AuthenticationSuccess } from '../../../grpc/foundation/authentication_result';
 import { isWebAddress } from '../../../platform/browser/browser_platform';
-import { deviceInfoPlatformProvider } from '../../../platform/device_info/device_info_platform_provider';
 import { PlatformWebView } from '../../../platform/web_view/platform_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { useRouteEntry, useRouter, usePopBlocker } from '../../../router/router_view';
@@ -25,7 +24,6 @@ import { memberProvider } from '../../member/state/member_provider';
 import { QueryParameterParser, type CloseConfirmDialogModel } from '../model/close_confirm_dialog_model';
 import { authorizationEndpoint, buildAuthUrl } from '../model/debug_auth_url';
 import { checkLoginCallback } from '../model/login_callback_check';
-import { configureUserAgent } from './configure_user_agent';
 import { DebugLoading } from './debug_loading';
 
 export interface WebviewPageProps {
@@ -80,8 +78,6 @@ export function WebviewPage({ title, url, codeVerifier }: WebviewPageProps) {
 
   useOnceEffect(() => {
     void (async () => {
-      const { appVersion } = await container.read(deviceInfoPlatformProvider).packageDetails();
-      await configureUserAgent(controller, appVersion);
       await controller.setJavaScriptMode('unrestricted');
       await controller.setBackgroundColor(AppColors.pageBackground);
       await controller.setNavigationDelegate({

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../../../foundation/provider';
 import { MemoryBrowser } from '../../../platform/browser/memory_browser';
 import { browserPlatformProvider } from '../../../platform/browser/browser_platform_provider';
-import { MemoryWebViewController, MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
+import { MemoryWebViewPlatform } from '../../../platform/web_view/memory_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
 import { StackView } from '../../../router/router_view';
 import { StackRouter } from '../../../router/stack_router';
@@ -13,25 +13,7 @@ import { AppTheme } from '../../../theme';
 import { AppToastOverlay } from '../../../ui_kit';
 import { identityKit } from '../../auth/testing/identity_test_kit';
 import { DebugSettings } from '../../debug/model/debug_settings';
-import type { PageRequestHandlers } from '../model/zolvi_page_requests';
 import { ZolviPage } from './zolvi_page';
-
-/** A web view that, like a phone's, tells the app of authentication challenges and failed loads. */
-class RequestingWebView extends MemoryWebViewController {
-  pageRequests: PageRequestHandlers | undefined;
-
-  async setPageRequestHandlers(handlers: PageRequestHandlers): Promise<void> {
-    this.pageRequests = handlers;
-  }
-}
-
-class RequestingWebViewPlatform extends MemoryWebViewPlatform {
-  override createController(): RequestingWebView {
-    const controller = new RequestingWebView();
-    this.controllers.push(controller);
-    return controller;
-  }
-}
 
 afterEach(cleanup);
 
@@ -113,16 +95,19 @@ describe('the delivery-service test page', () => {
     expect(browser.calls.find((c) => c.kind === 'external')).toMatchObject({ url: pdf });
   });
 
-  it('answers an authentication challenge with the typed credentials, and a failed load with the form again', async () => {
-    const platform = new RequestingWebViewPlatform();
-    setUp(platform);
-    await signInToHost();
-    const web = platform.controllers[0] as unknown as RequestingWebView;
-    await waitFor(() => expect(web.currentUrl()).toContain('/debug/jsbridge'));
-    expect(web.pageRequests?.onHttpAuthRequest('zolvi')).toEqual({ userName: 'dev', password: 'secret' });
+  it.each(['unreachable', 'timeout'] as const)(
+    'brings the form back, as typed, when the page fails to load (%s)',
+    async (kind) => {
+      const { platform } = setUp();
+      await signInToHost();
+      const web = platform.controllers[0]!;
+      await waitFor(() => expect(screen.queryByLabelText('ユーザー名')).toBeNull());
 
-    act(() => web.pageRequests!.onWebResourceError('401'));
-    await screen.findByText('認証失敗しました。再実行してください');
-    expect(screen.getByLabelText<HTMLInputElement>('ユーザー名').value).toBe('dev');
-  });
+      act(() => web.failPage(kind));
+
+      await screen.findByText('認証失敗しました。再実行してください');
+      expect(screen.getByLabelText<HTMLInputElement>('ユーザー名').value).toBe('dev');
+      expect(screen.getByLabelText<HTMLInputElement>('パスワード').value).toBe('secret');
+    },
+  );
 });

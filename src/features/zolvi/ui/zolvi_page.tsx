@@ -1,18 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useOnceEffect, useRead, useWatch } from '../../../foundation/provider';
-import { clockProvider } from '../../../foundation/time';
-import {
-  cameraPlatformProvider,
-  imagePickerPlatformProvider,
-} from '../../../platform/camera/camera_platform_provider';
-import { deviceInfoPlatformProvider } from '../../../platform/device_info/device_info_platform_provider';
-import { locationPlatformProvider } from '../../../platform/location/location_platform_provider';
-import { temporaryFilesPlatformProvider } from '../../../platform/temporary_files/temporary_files_platform_provider';
 import { PlatformWebView } from '../../../platform/web_view/platform_web_view';
 import { webViewPlatformProvider } from '../../../platform/web_view/web_view_platform_provider';
-import { DebugCameraRoute } from '../../../router/routes';
-import { useRouter } from '../../../router/router_view';
 import { AppColors, AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../theme';
 import {
   Assets,
@@ -20,26 +10,16 @@ import {
   Hierarchical,
   IconButton,
   LoadingButton,
-  OutlinedButton,
-  routerBack,
-  showAppDialog,
   SvgGenImage,
   Type,
   showAppToast,
   useBuildContext,
   useWebViewController,
 } from '../../../ui_kit';
-import { configureUserAgent } from '../../debug/presentation/configure_user_agent';
 import { DebugListRow } from '../../debug/presentation/debug_list_row';
 import { DebugLoading } from '../../debug/presentation/debug_loading';
-import {
-  cameraRequestProvider,
-  locationRequestProvider,
-  photosRequestProvider,
-} from '../../permission/permission_request_providers';
 import { externalBrowserControllerProvider } from '../../web/external_browser_controller';
 import { decideZolviNavigation, netUserIdAnswer, zolviUrl } from '../model/zolvi_navigation';
-import { PhotoImportMethod, supportsPageRequests, ZolviPageRequests } from '../model/zolvi_page_requests';
 import { isNetUserIdSuccessResponseProvider } from '../state/is_net_user_id_success_response_provider';
 
 const icons = {
@@ -85,47 +65,16 @@ export function ZolviPage({ path }: ZolviPageProps) {
   const [loading, setLoading] = useState(false);
   const [showConfiguration, setShowConfiguration] = useState(false);
   const [ready, setReady] = useState(false);
-  const router = useRouter();
-  // The web view asks for the credentials when challenged, long after the form was typed in.
-  const credentials = useRef({ userName, password });
-  useEffect(() => {
-    credentials.current = { userName, password };
-  }, [userName, password]);
 
-  const requests = () =>
-    new ZolviPageRequests({
-      mounted: () => context.mounted,
-      toast: (text) => showAppToast(context, text),
-      openCamera: () => router.push<string>(new DebugCameraRoute()),
-      chooseImportMethod: () => showAppDialog<PhotoImportMethod>(<CameraGalleryChoice />, context),
-      cameraRequest: container.read(cameraRequestProvider),
-      locationRequest: container.read(locationRequestProvider),
-      photosRequest: () => container.read(photosRequestProvider.future),
-      isLocationServiceEnabled: () => container.read(locationPlatformProvider).isLocationServiceEnabled(),
-      imagePicker: container.read(imagePickerPlatformProvider),
-      readFile: (path) => container.read(cameraPlatformProvider).readFile(path),
-      temporaryFiles: container.read(temporaryFilesPlatformProvider),
-      clock: container.read(clockProvider),
-    });
+  const backToForm = () => {
+    if (!context.mounted) return;
+    setShowForm(true);
+    setLoading(false);
+    showAppToast(context, '認証失敗しました。再実行してください');
+  };
 
   useOnceEffect(() => {
     void (async () => {
-      if (supportsPageRequests(controller)) {
-        const handlers = requests();
-        await controller.setPageRequestHandlers({
-          onPermissionRequest: (request) => handlers.handlePlatformPermissionRequest(request),
-          onGeolocationPermissionRequest: () => handlers.handleGeolocationPermissionRequest(),
-          onShowFileSelector: (params) => handlers.handleShowFileSelector(params),
-          onHttpAuthRequest: () => credentials.current,
-          onWebResourceError: (description) => {
-            failed('page load')(description);
-            if (!context.mounted) return;
-            setShowForm(true);
-            setLoading(false);
-            showAppToast(context, '認証失敗しました。再実行してください');
-          },
-        });
-      }
       await controller.setBackgroundColor(AppColors.pageBackground);
       await controller.setJavaScriptMode('unrestricted');
       await controller.setNavigationDelegate({
@@ -141,14 +90,16 @@ export function ZolviPage({ path }: ZolviPageProps) {
         onPageFinished: () => {
           if (context.mounted) setLoading(false);
         },
+        onWebResourceError: (error) => {
+          failed('page load')(`${error.kind}: ${error.description}`);
+          backToForm();
+        },
       });
       await controller.removeJavaScriptChannel(NET_USER_ID_CHANNEL);
       await controller.addJavaScriptChannel(NET_USER_ID_CHANNEL, () => {
         const answer = netUserIdAnswer(container.read(isNetUserIdSuccessResponseProvider));
         controller.callPageFunction('zolviSendAppNetUserId', [answer]).catch(failed('net user id answer'));
       });
-      const { appVersion } = await container.read(deviceInfoPlatformProvider).packageDetails();
-      await configureUserAgent(controller, appVersion);
       if (context.mounted) setReady(true);
     })().catch(failed('set-up'));
   });
@@ -161,10 +112,7 @@ export function ZolviPage({ path }: ZolviPageProps) {
       if (context.mounted) setShowForm(false);
     } catch (error) {
       failed('load')(error);
-      if (!context.mounted) return;
-      setShowForm(true);
-      setLoading(false);
-      showAppToast(context, '認証失敗しました。再実行してください');
+      backToForm();
     }
   };
 
@@ -281,21 +229,6 @@ function AuthPage(props: {
         </div>
         <LoadingButton type={Type.filled} label="実行" onPressed={props.onSubmit} />
       </form>
-    </div>
-  );
-}
-
-/** Asks where a web page's image comes from. */
-export function CameraGalleryChoice() {
-  const context = useBuildContext();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <OutlinedButton onPressed={() => void routerBack(context, PhotoImportMethod.camera)}>
-        カメラ
-      </OutlinedButton>
-      <OutlinedButton onPressed={() => void routerBack(context, PhotoImportMethod.gallery)}>
-        カメラロール
-      </OutlinedButton>
     </div>
   );
 }
