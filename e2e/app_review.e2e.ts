@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser } from './support/app_identity';
 import { collectErrors, control, recordFault } from './support/faults';
@@ -18,7 +18,7 @@ interface WireCoupon {
 }
 
 /** Uses one in-store coupon the way a till would, so that the backend asks this user for a review. */
-async function useACoupon(page: Page): Promise<void> {
+async function spendACoupon(page: Page): Promise<void> {
   const token = await page.evaluate(() => window.__velmoraTest!.secureStore.read('accessToken'));
   const call = async (method: string, body: object) => {
     const response = await page.request.post(`${BACKEND_URL}/customerservice.CustomerService/${method}`, {
@@ -37,14 +37,12 @@ async function useACoupon(page: Page): Promise<void> {
   });
 }
 
-test('after a coupon use the mission list offers the satisfaction sheet; a failed send keeps the draft for a retry', async ({
-  page,
-}) => {
-  const errors = collectErrors(page);
-  await startAsKnownUser(page, BACKEND_URL, 'e2e-app-review');
+/** Starts as a user the backend will ask for a review and opens the mission list, which offers the sheet. */
+async function openSatisfactionSheet(page: Page, userId: string): Promise<Locator> {
+  await startAsKnownUser(page, BACKEND_URL, userId);
   await page.waitForFunction(() => window.__velmoraTest !== undefined);
   await skipStartupPopupToday(page);
-  await useACoupon(page);
+  await spendACoupon(page);
   await page.reload();
   await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
 
@@ -52,6 +50,29 @@ test('after a coupon use the mission list offers the satisfaction sheet; a faile
   const sheet = page.getByTestId('app-review-sheet');
   await expect(sheet.getByText('アプリに満足していますか？')).toBeVisible({ timeout: 15_000 });
   await settled(page);
+  return sheet;
+}
+
+/** One finger from the sheet's title bar straight down. */
+async function swipeDown(page: Page, sheet: Locator, dy: number): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + 20];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 8 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('after a coupon use the mission list offers the satisfaction sheet; a failed send keeps the draft for a retry', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const sheet = await openSatisfactionSheet(page, 'e2e-app-review');
   await page.screenshot({ path: '/tmp/app-review-question.png' });
 
   await sheet.getByRole('button', { name: '不満がある' }).click();
@@ -84,4 +105,48 @@ test('after a coupon use the mission list offers the satisfaction sheet; a faile
     'feedback send answering UNAVAILABLE',
     'one network error dialog; sheet and draft kept; sent on retry',
   );
+});
+
+test('a typed draft survives a tap outside the sheet, Escape and a swipe down: each asks first', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const sheet = await openSatisfactionSheet(page, 'e2e-app-review-guard');
+  await sheet.getByRole('button', { name: '不満がある' }).click();
+  const field = sheet.getByRole('textbox', { name: 'ご意見・ご要望' });
+  const draft = 'ポイントの有効期限をもっと早く知らせてほしいです。';
+  await field.fill(draft);
+  const ask = page.getByRole('dialog', { name: '画面を閉じてもよろしいですか？' });
+
+  const ways: [string, () => Promise<void>][] = [
+    // The barrier above the sheet.
+    ['a tap outside', () => page.mouse.click(195, 40)],
+    ['Escape', () => field.press('Escape')],
+    ['a swipe down', () => swipeDown(page, sheet, 400)],
+  ];
+  for (const [way, leave] of ways) {
+    await leave();
+    await expect(ask, way).toBeVisible();
+    await expect(ask).toContainText('内容は送信されずに破棄されます。');
+    if (way === 'a swipe down') {
+      await settled(page);
+      await page.screenshot({ path: '/tmp/app-review-close-asked.png' });
+    }
+    await ask.getByRole('button', { name: 'キャンセル' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(field, way).toHaveValue(draft);
+    // The sheet is back in place, not left half dragged away.
+    await expect(
+      sheet
+        .getByRole('button', { name: '完了する' })
+        .or(sheet.getByRole('button', { name: '送信内容を確認する' })),
+    ).toBeInViewport();
+  }
+
+  await page.mouse.click(195, 40);
+  await ask.getByRole('button', { name: '送信せずに閉じる' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('ご回答ありがとうございました')).toHaveCount(0);
+  await expect(heading(page, 'ミッション')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,7 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { startAsKnownUser, startAsReturningUser } from './support/app_identity';
-import { settled as animationsDone, bottomBar, heading } from './support/identity_pages';
+import {
+  settled as animationsDone,
+  bottomBar,
+  heading,
+  startAsNewUserPastOnboarding,
+} from './support/identity_pages';
 import { leaveAndReturn } from './support/platform_services';
 
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
@@ -166,4 +171,78 @@ test('a forced update shows one dialog whose button opens the store page while t
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeVisible();
+});
+
+/** Counts the calls of backend methods from here on. */
+function countCalls(page: Page, ...methods: string[]): Record<string, number> {
+  const counts = Object.fromEntries(methods.map((method) => [method, 0]));
+  page.on('request', (request) => {
+    const method = new URL(request.url()).pathname.split('/').at(-1) ?? '';
+    if (method in counts) counts[method]!++;
+  });
+  return counts;
+}
+
+/** Home with its columns, the last of its first loads. */
+async function homeDrawn(page: Page): Promise<void> {
+  const columns = page.getByRole('region', { name: 'コラム', exact: true });
+  await columns.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await expect(columns.getByTestId('column-card').first()).toBeVisible();
+}
+
+/** Leaves the app and comes back, once the root page has refreshed the coupons for the return. */
+async function returnToForeground(page: Page): Promise<void> {
+  const couponsRefreshed = page.waitForResponse((response) => response.url().endsWith('/ListCoupons'));
+  await leaveAndReturn(page);
+  await couponsRefreshed;
+  // Refreshes started by the return go out together with the coupons'.
+  await page.waitForTimeout(500);
+}
+
+test('a see-all on home selects the good-deal tab: a return to the foreground leaves the hidden home for its next selection', async ({
+  page,
+}) => {
+  await startAsNewUserPastOnboarding(page);
+  await homeDrawn(page);
+  const calls = countCalls(page, 'ListColumns');
+  const coupons = page.getByRole('region', { name: 'つかえるクーポン', exact: true });
+  await coupons.getByRole('button', { name: 'すべてみる' }).click();
+  await expect(tab(page, 'トクする')).toHaveAttribute('aria-current', 'page');
+
+  await returnToForeground(page);
+  expect(calls['ListColumns']).toBe(0);
+
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect.poll(() => calls['ListColumns']).toBe(1);
+});
+
+test('the my-page link selects my page, which refreshes after a return to the foreground', async ({
+  page,
+}) => {
+  await startAsNewUserPastOnboarding(page);
+  await tab(page, 'マイページ').click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+  await tab(page, 'ホーム').click();
+  await homeDrawn(page);
+  const calls = countCalls(page, 'ListMissions', 'ListColumns');
+  // Back on home: my page is marked for its next selection.
+  await returnToForeground(page);
+  expect(calls).toEqual({ ListMissions: 0, ListColumns: 1 });
+
+  // A column opens in the in-app browser, whose page sends the user to my page.
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('region', { name: 'コラム', exact: true }).getByTestId('column-card').first().click();
+  await (await opened).close();
+  await page.evaluate(() => window.__velmoraTest!.deliverIncomingLink('velmora://app/mypage'));
+  // Back from the in-app browser, which is no return to the foreground.
+  await leaveAndReturn(page);
+  await expect(tab(page, 'マイページ')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => calls['ListMissions']).toBe(1);
+  await animationsDone(page);
+  await page.screenshot({ path: 'test-results/root_page_my_page_link.png' });
+
+  // Now my page is the tab shown: it is the one refreshed at the next return, and home waits.
+  await returnToForeground(page);
+  expect(calls).toEqual({ ListMissions: 2, ListColumns: 1 });
 });

@@ -9,8 +9,12 @@ export interface ModalSpec<R> {
   /** Shown as the entry's route name, e.g. 'BarrieredModalRoute'. */
   readonly name: string;
   readonly opaque: false;
-  /** What is drawn above the stack; `close` removes this entry and completes its push with `result`. */
-  render(close: (result?: R) => void): ReactNode;
+  /**
+   * What is drawn above the stack; `close` removes this entry and completes its push with `result`. `dismiss` is
+   * how the user closes it (a tap outside, Escape, a swipe): as the back button, it asks the entry's pop blockers
+   * first, and settles with whether the entry was closed.
+   */
+  render(close: (result?: R) => void, dismiss: (result?: R) => Promise<boolean>): ReactNode;
 }
 
 /** A page that is not in the route table (the sign-in and sign-up web views). */
@@ -25,7 +29,13 @@ export type PopBlocker = () => boolean | Promise<boolean>;
 export type EntryContent =
   | { readonly kind: 'route'; readonly build: PageBuilder }
   | { readonly kind: 'page'; readonly build: () => ReactNode }
-  | { readonly kind: 'modal'; readonly render: (close: (result?: unknown) => void) => ReactNode };
+  | {
+      readonly kind: 'modal';
+      readonly render: (
+        close: (result?: unknown) => void,
+        dismiss: (result?: unknown) => Promise<boolean>,
+      ) => ReactNode;
+    };
 
 let nextKey = 0;
 

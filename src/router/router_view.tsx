@@ -120,7 +120,10 @@ function EntryView({
       case 'page':
         return source.build();
       case 'modal':
-        return source.render((result) => router.close(entry, result));
+        return source.render(
+          (result) => router.close(entry, result),
+          (result) => router.dismiss(entry, result),
+        );
       default: {
         const never: never = source;
         throw new Error(`unknown entry ${String(never)}`);

@@ -122,7 +122,7 @@ export class StackRouter {
       undefined,
       {
         kind: 'modal',
-        render: (close) => modal.render(close),
+        render: (close, dismiss) => modal.render(close, dismiss),
       },
       'page',
       false,
@@ -143,11 +143,16 @@ export class StackRouter {
   /** Pops the top entry unless its page blocks popping; true when it was popped. */
   async pop<R>(result?: R): Promise<boolean> {
     const top = this.current;
-    if (!top || !this.canPop()) return false;
-    if (await top.blocksPop()) return false;
+    return top ? this.dismiss(top, result) : false;
+  }
+
+  /** Pops `entry` as the back button would: only while it is on top, and unless its page blocks popping. */
+  async dismiss(entry: RouteEntry, result?: unknown): Promise<boolean> {
+    if (this.current !== entry || !this.canPop()) return false;
+    if (await entry.blocksPop()) return false;
     // The stack may have changed while a blocker was thinking.
-    if (this.current !== top) return false;
-    this.remove(top, result, 'pop');
+    if (this.current !== entry) return false;
+    this.remove(entry, result, 'pop');
     return true;
   }
 

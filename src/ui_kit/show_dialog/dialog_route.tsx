@@ -19,11 +19,12 @@ export const DialogTitleIdContext = createContext<string | undefined>(undefined)
 export function DialogRoute({
   builder,
   barrierDismissible,
-  close,
+  dismiss,
 }: {
   builder: DialogBuilder;
   barrierDismissible: boolean;
-  close: () => void;
+  /** A tap on the barrier or Escape: closes unless the dialog's page blocks popping. */
+  dismiss: () => void;
 }) {
   const context = useBuildContext();
   const titleId = useId();
@@ -38,12 +39,12 @@ export function DialogRoute({
     };
   }, []);
   const onBarrierClick = (event: MouseEvent) => {
-    if (barrierDismissible && event.target === event.currentTarget) close();
+    if (barrierDismissible && event.target === event.currentTarget) dismiss();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (barrierDismissible && event.key === 'Escape') {
       event.stopPropagation();
-      close();
+      dismiss();
     }
   };
   return (

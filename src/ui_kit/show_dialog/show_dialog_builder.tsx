@@ -27,8 +27,12 @@ export function showDialogBuilder<T>(
       return navigator.pushModal<T>({
         name: 'DialogRoute',
         opaque: false,
-        render: (close) => (
-          <DialogRoute builder={builder} barrierDismissible={barrierDismissible} close={() => close()} />
+        render: (_, dismiss) => (
+          <DialogRoute
+            builder={builder}
+            barrierDismissible={barrierDismissible}
+            dismiss={() => void dismiss()}
+          />
         ),
       });
     },

@@ -25,13 +25,14 @@ export function SheetRoute({
   backgroundColor,
   enableDrag,
   shape,
-  close,
+  dismiss,
 }: {
   builder: SheetBuilder;
   backgroundColor: string;
   enableDrag: boolean;
   shape: BorderRadius | undefined;
-  close: () => void;
+  /** Closes the sheet unless its page blocks popping; true when it closed. */
+  dismiss: () => Promise<boolean>;
 }) {
   const context = useBuildContext();
   const titleId = useId();
@@ -49,12 +50,12 @@ export function SheetRoute({
     };
   }, []);
   const onBarrierClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) close();
+    if (event.target === event.currentTarget) void dismiss();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
-      close();
+      void dismiss();
     }
   };
   const onTouchStart = (event: TouchEvent) => {
@@ -74,8 +75,12 @@ export function SheetRoute({
     if (!state) return;
     const height = sheet.current?.getBoundingClientRect().height ?? 1;
     const speed = offset / Math.max(Date.now() - state.startTime, 1);
-    if (offset > height * dismissShare || (offset > 20 && speed > flickPxPerMs)) close();
-    else setOffset(0);
+    if (offset > height * dismissShare || (offset > 20 && speed > flickPxPerMs)) {
+      // A refused dismissal (an unsaved draft) puts the sheet back where it was.
+      void dismiss().then((closed) => {
+        if (!closed) setOffset(0);
+      });
+    } else setOffset(0);
   };
   return (
     <div

@@ -15,7 +15,8 @@ export interface ShowSheetOptions {
 /**
  * Opens the sheet that `builder` returns through the modal gate, on the navigator nearest to `context`. The sheet
  * is as tall as its content (up to the whole screen); a tap on the barrier closes it. Settles with the value it is
- * closed with, or undefined.
+ * closed with, or undefined. Every way of closing it (a tap on the barrier, Escape, a swipe down, the back button)
+ * goes through the pop blockers of the sheet's page.
  */
 export function showModalBottomSheetBuilder<T>(
   builder: SheetBuilder,
@@ -28,13 +29,13 @@ export function showModalBottomSheetBuilder<T>(
     return navigator.pushModal<T>({
       name: 'ModalBottomSheetRoute',
       opaque: false,
-      render: (close) => (
+      render: (_, dismiss) => (
         <SheetRoute
           builder={builder}
           backgroundColor={backgroundColor}
           enableDrag={enableDrag}
           shape={shape}
-          close={() => close()}
+          dismiss={() => dismiss()}
         />
       ),
     });

@@ -28,7 +28,12 @@ export class FakeNavigator implements KitNavigator {
       const entry: Entry = {
         key,
         name: modal.name,
-        render: (close) => modal.render(close),
+        // No page of this navigator blocks popping: a dismissal always closes.
+        render: (close) =>
+          modal.render(close, async (result) => {
+            close(result);
+            return true;
+          }),
         close: (result) => {
           if (!this.entries.includes(entry)) return;
           this.entries = this.entries.filter((other) => other !== entry);

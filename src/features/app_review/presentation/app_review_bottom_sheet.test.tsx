@@ -91,6 +91,23 @@ describe('the satisfaction sheet', () => {
     ['the system back', (router) => act(async () => void (await router.root.pop()))],
     ['the close icon', () => userEvent.click(screen.getAllByRole('button', { name: '閉じる' })[0]!)],
     ['"送信せずに閉じる"', () => userEvent.click(screen.getByRole('button', { name: '送信せずに閉じる' }))],
+    ['a tap outside the sheet', () => userEvent.click(screen.getByTestId('sheet-barrier'))],
+    [
+      'Escape',
+      async () => {
+        act(() => screen.getByRole('dialog').focus());
+        await userEvent.keyboard('{Escape}');
+      },
+    ],
+    [
+      'a swipe down',
+      async () => {
+        const sheet = screen.getByRole('dialog');
+        fireEvent.touchStart(sheet, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(sheet, { touches: [{ clientY: 600 }] });
+        fireEvent.touchEnd(sheet);
+      },
+    ],
   ])(
     'with a draft, %s asks first; cancel keeps the draft, confirming closes without thanks',
     async (_, leave) => {

@@ -20,7 +20,7 @@ function logFailure(what: string) {
   return (error: unknown) => logWarning(`${what}: ${String(error)}`);
 }
 
-/** What a tap on the bottom bar does. */
+/** What a tap on the bottom bar does, and how a tab is selected. */
 export class BottomNavigationBarController {
   constructor(private readonly ref: Ref) {}
 
@@ -29,21 +29,22 @@ export class BottomNavigationBarController {
     if (tab === undefined) return;
     this.ref.read(eventLoggerProvider).log(tabTapEventNames[tab]).catch(logFailure('tab tap not logged'));
     if (index === tabsRouter.activeIndex) this.handleActiveTap(tab, tabsRouter);
-    else await this.handleInactiveTap(context, tab, tabsRouter);
-  }
-
-  private async handleInactiveTap(
-    context: BuildContext,
-    tab: TabType,
-    tabsRouter: TabsRouter,
-  ): Promise<void> {
-    if (tab === TabType.onlineStore) {
+    else if (tab === TabType.onlineStore) {
       // The store opens in a browser; the tab shown stays.
       this.ref.read(screenBrightnessProvider.notifier).reset().catch(logFailure('brightness not reset'));
       await this.ref.read(storeUrlControllerProvider(context)).launchWebUrl(WebUrl.store);
-      return;
-    }
-    tabsRouter.setActiveIndex(tabTypeIndex(tab));
+    } else this.selectTab(tab, tabsRouter);
+  }
+
+  /**
+   * Switches to `tab` from the tab shown. The one way to change tabs, for a tap and for a switch asked for from
+   * elsewhere alike, so the selected tab that the foreground refresh reads and the tab-selection events stay with
+   * the tab on screen. The online store is never a tab shown; the tab shown already stays as it is.
+   */
+  selectTab(tab: TabType, tabsRouter: TabsRouter): void {
+    const index = tabTypeIndex(tab);
+    if (tab === TabType.onlineStore || index === tabsRouter.activeIndex) return;
+    tabsRouter.setActiveIndex(index);
     this.ref.read(currentBottomNavigationTabProvider.notifier).select(tab);
     switch (tab) {
       case TabType.home:

@@ -177,14 +177,32 @@ describe('bottom bar', () => {
     expect(withCampaign.badge()).not.toBeNull();
   });
 
-  it('switches through the display stream without changing the tapped tab, logging or notifying', async () => {
-    const { tabs, container, current, tapEvents, selections } = await setUp();
-    act(() => container.read(displayBottomNavigationTabNotifierProvider).add(TabType.mypage));
-    expect(tabTypes[tabs.activeIndex]).toBe(TabType.mypage);
-    expect(current()).toBe(TabType.home);
-    expect(tapEvents()).toEqual([]);
-    expect(selections).toEqual([]);
-  });
+  it.each<[string, TabType, TabType, string[], number, number]>([
+    // from, asked for, selection events, on-boot events after the home page's own, coupons marked read
+    ['the my-page link', TabType.home, TabType.mypage, ['mypage'], 0, 0],
+    ['a see-all on home', TabType.home, TabType.goodDeal, [], 0, 1],
+    ["a mission's way home", TabType.mypage, TabType.home, ['home'], 1, 0],
+    ['a switch to the tab shown', TabType.find, TabType.find, [], 0, 0],
+  ])(
+    '%s selects the tab as a tap does, without the tap event',
+    async (_, from, asked, selected, onBoots, reads) => {
+      const { tabs, container, current, tapEvents, selections, onBoot, couponBadge, tap } = await setUp();
+      if (from !== TabType.home) await tap(from === TabType.mypage ? 'マイページ' : 'みつける');
+      const [eventsBefore, selectionsBefore, onBootBefore] = [
+        tapEvents().length,
+        selections.length,
+        onBoot.length,
+      ];
+      act(() => container.read(displayBottomNavigationTabNotifierProvider).add(asked));
+      await settle();
+      expect(tabTypes[tabs.activeIndex]).toBe(asked);
+      expect(current()).toBe(asked);
+      expect(tapEvents()).toHaveLength(eventsBefore);
+      expect(selections.slice(selectionsBefore)).toEqual(selected);
+      expect(onBoot.length - onBootBefore).toBe(onBoots);
+      expect(couponBadge.reads).toBe(reads);
+    },
+  );
 
   it('has no shadow on the home page while a featured banner is shown', async () => {
     const banner = new Ichioshi({ id: 'i1', floatingImageUrl: '', contentUrl: '', title: '' });

@@ -9,7 +9,7 @@ import { ComponentTheme, textStyleToCss } from '../../../theme';
 import { useBuildContext } from '../../../ui_kit';
 import { ichioshiProvider } from '../../ichioshi/state/ichioshi_provider';
 import { bottomNavigationBarControllerProvider } from '../controller/bottom_navigation_bar_controller';
-import { tabLabels, TabType, tabTypeIndex, tabTypes } from '../model/tab_type';
+import { tabLabels, TabType, tabTypes } from '../model/tab_type';
 import { displayBottomNavigationTabNotifierProvider } from '../state/display_bottom_navigation_tab_notifier_provider';
 import styles from './app_bottom_navigation_bar.module.css';
 import { TabAssets } from './bottom_navigation_bar_assets';
@@ -84,10 +84,10 @@ export function AppBottomNavigationBar({ tabsRouter }: { tabsRouter: TabsRouter 
   const ichioshi = useWatch(ichioshiProvider);
   const topRouteName = useTopRouteName(tabsRouter);
 
-  // A switch asked for from elsewhere shows the tab only: no event, no selection, no change of the tapped tab.
+  // A switch asked for from elsewhere selects the tab as a tap does, without the tap's event.
   useEffect(
-    () => attach(display, (tab) => tabsRouter.setActiveIndex(tabTypeIndex(tab))),
-    [display, tabsRouter],
+    () => attach(display, (tab) => controller.selectTab(tab, tabsRouter)),
+    [display, controller, tabsRouter],
   );
 
   // The featured banner floats over the home page's bottom edge and brings its own shadow.

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '../../../foundation/provider';
 import { TabType } from '../model/tab_type';
 
-/** The tab last selected by a tap; a switch through the display stream leaves it as it is. */
+/** The tab selected now, by a tap or a switch asked for from elsewhere (`BottomNavigationBarController.selectTab`). */
 export class CurrentBottomNavigationTabNotifier extends Notifier<TabType> {
   build(): TabType {
     return TabType.home;

@@ -205,7 +205,7 @@ export function showCouponUseConfirmationDialog(
     return navigator.pushModal<CouponCode>({
       name: 'DialogRoute',
       opaque: false,
-      render: (close) => <ConfirmationRoute model={model} close={close} />,
+      render: (close, dismiss) => <ConfirmationRoute model={model} close={close} dismiss={dismiss} />,
     });
   });
 }
@@ -213,15 +213,17 @@ export function showCouponUseConfirmationDialog(
 function ConfirmationRoute({
   model,
   close,
+  dismiss,
 }: {
   model: CouponUseButtonModel;
   close: (result?: CouponCode) => void;
+  dismiss: () => Promise<boolean>;
 }) {
   const [inProgress, setInProgress] = useState(false);
   return (
     <DialogRoute
       barrierDismissible={!inProgress}
-      close={() => close()}
+      dismiss={() => void dismiss()}
       builder={() => (
         <AppDialog insetPadding={EdgeInsets.symmetric({ horizontal: 16 })} padding={EdgeInsets.zero}>
           <CouponUseConfirmationDialog
