@@ -76,6 +76,31 @@ test('a reload that fails while the list is shown keeps the cards and leaves not
   expect(errors).toEqual([]);
 });
 
+test('a list left and opened again while its reload fails keeps the cards it had, without an error', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await startAsNewKnownUser(page, request, 'e2e-missions-reopen-fault');
+  const list = missionListPage(page);
+  await list.open();
+  await expect(list.card(BEGINNER)).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).last().click();
+  await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toHaveCount(0);
+
+  await control(request, 'fail', { method: 'ListMissions', code: 'INTERNAL' });
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/ListMissions'));
+  await list.open();
+  await reloaded;
+  await expect(list.card(BEGINNER)).toBeVisible();
+  await expect(list.card(ADVANCED)).toBeVisible();
+  await expect(errorHeading(page, false)).toHaveCount(0);
+  await expect(reloadButton(page)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/missions-list-reopen-fault.png' });
+  expect(errors).toEqual([]);
+});
+
 test('the mission task page shows its error view for every backend fault, and recovers on reload', async ({
   page,
   request,

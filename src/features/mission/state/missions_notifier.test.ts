@@ -118,6 +118,33 @@ describe('missionsProvider', () => {
     expect(ids((await kit.container.read(filteredMissionsProvider.future)).list)).toEqual(expected);
   });
 
+  it.each([
+    ['fails as the filtered list is built', 'built'],
+    ['failed before the filtered list was built', 'failed'],
+    ['failed before another filter was chosen', 'filter'],
+  ])('over a list whose reload %s, keeps that list filtered beside the error', async (_, order) => {
+    const kit = missionKit();
+    kit.missionClient.missions = [
+      [sampleMission({ id: 'n' }), sampleMission({ id: 'c', progress: Completed.instance })],
+      new UnavailableError(),
+    ];
+    const notifier = listening(kit);
+    await kit.container.read(missionsProvider.future);
+    const chooseCompleted = () =>
+      (kit.container.read(missionFilterTypeProvider.notifier).state = MissionFilterType.completed);
+    if (order !== 'filter') chooseCompleted();
+    if (order !== 'built') await notifier.refresh();
+
+    kit.container.listen(filteredMissionsProvider, () => undefined);
+    if (order === 'built') await notifier.refresh();
+    if (order === 'filter') chooseCompleted();
+    await flush();
+
+    const filtered = kit.container.read(filteredMissionsProvider);
+    expect(filtered.hasError).toBe(true);
+    expect(ids(filtered.value?.list)).toEqual(['c']);
+  });
+
   it('gives an empty filtered list when no mission is completed', async () => {
     const kit = missionKit();
     kit.missionClient.defaultMissions = [sampleMission({ id: 'n' })];
