@@ -7,7 +7,9 @@ import { ShopSearchScreen } from './support/shop_search_page';
 
 let server: ViteDevServer | undefined;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ browser }) => {
+  // The first visit compiles the app's modules on demand, which a busy machine may take long over.
+  test.setTimeout(120_000);
   server = await createServer({
     configFile: 'vite.config.ts',
     // A cache of its own, so that a development server already running in this checkout is left alone.
@@ -17,6 +19,10 @@ test.beforeAll(async () => {
     clearScreen: false,
   });
   await server.listen();
+  const page = await browser.newPage();
+  await page.goto(DEV_URL);
+  await page.waitForFunction(() => window.__velmoraTest !== undefined, null, { timeout: 100_000 });
+  await page.close();
 });
 
 test.afterAll(async () => {
@@ -32,8 +38,6 @@ test.use({
 test('under the development server the shop search draws its tiles, markers and position dot', async ({
   page,
 }) => {
-  // The first visit compiles the app's modules on demand.
-  test.setTimeout(90_000);
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
