@@ -12,6 +12,9 @@ export const APP_PORT = Number(process.env.VELMORA_APP_PORT ?? 4173);
 export const BACKEND_PORT = Number(process.env.VELMORA_BACKEND_PORT ?? 9091);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+// The development server that a test starts itself (the app as `npm start` serves it); the backend lets it call.
+export const DEV_PORT = Number(process.env.VELMORA_DEV_PORT ?? APP_PORT + 1000);
+export const DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,6 +51,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',
+      env: { VELMORA_DEV_PORT: String(DEV_PORT) },
       url: `${BACKEND_URL}/maintenance/server_status.json`,
       reuseExistingServer: !process.env.CI,
       stdout: 'pipe',

@@ -66,10 +66,12 @@ const CORS_ALLOW_METHODS = cors.allowedMethods.join(', ');
 const RPC_PREFIX = `/${CustomerService.typeName}/`;
 
 const previewPort = process.env.VELMORA_APP_PORT ?? '4173';
+// The app's development server: `npm start`'s, or one a browser test starts beside its preview.
+const developmentPort = process.env.VELMORA_DEV_PORT ?? '5173';
 
 export const DEFAULT_ALLOWED_ORIGINS = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
+  `http://127.0.0.1:${developmentPort}`,
+  `http://localhost:${developmentPort}`,
   `http://127.0.0.1:${previewPort}`,
   `http://localhost:${previewPort}`,
 ];

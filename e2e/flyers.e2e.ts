@@ -39,6 +39,20 @@ function events(page: Page, name: string): Promise<unknown[]> {
   );
 }
 
+/** The image flyer page's own events, in the order logged. */
+function pageEventNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window
+      .__velmoraTest!.analyticsCalls()
+      .flatMap((call) =>
+        call.kind === 'event' &&
+        ['tap_flyer_thumbnail_image', 'change_flyer_image_page_index'].includes(call.name)
+          ? [call.name]
+          : [],
+      ),
+  );
+}
+
 async function openMyShopsFlyers(page: Page, shopIds = ['shop-td-001', 'shop-bs-003']) {
   await startWithMyShops(page, shopIds);
   await signInAsSampleMember(page);
@@ -66,6 +80,29 @@ test('the flyers page lists the my shops with their flyers, then the online flye
   await expect(page.getByText('Tandry 新宿東口店、Brisel 東京駅八重洲店')).toBeVisible();
   await page.screenshot({ path: '/tmp/flyers-list.png' });
 });
+
+for (const { shopIds, names, overflowed } of [
+  // Just narrower than the strip's text room: it needs the room that "他" would take.
+  { shopIds: ['shop-td-001', 'shop-bs-001'], names: 'Tandry 新宿東口店、Brisel 銀座店', overflowed: false },
+  {
+    shopIds: ['shop-td-002', 'shop-td-005', 'shop-td-006'],
+    names: 'Tandry 渋谷センター街店、Tandry 吉祥寺サンロード店、Tandry 羽田空港第1ターミナル店',
+    overflowed: true,
+  },
+]) {
+  test(`my-shop names ${overflowed ? 'too long for the strip end in "…他"' : 'that fit are shown whole, without "他"'}`, async ({
+    page,
+  }) => {
+    await openMyShopsFlyers(page, shopIds);
+    const line = page.getByText(names, { exact: true });
+    await expect(line).toBeVisible();
+    const others = page.getByText('他', { exact: true });
+    if (overflowed) await expect(others).toBeVisible();
+    else await expect(others).toHaveCount(0);
+    expect(await line.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(overflowed);
+    await page.screenshot({ path: `/tmp/flyers-names-${overflowed ? 'long' : 'fit'}.png` });
+  });
+}
 
 test('the registration tooltip shows on the first visit only', async ({ page }) => {
   await openMyShopsFlyers(page);
@@ -102,6 +139,11 @@ test('an image flyer opens on page 1, a thumbnail moves to page 2, and a double 
 
   await imageFlyerPage.thumbnail(page, 2).click();
   await expect.poll(() => imageFlyerPage.shownPage(page)).toBe(2);
+  // The thumbnail of the page shown changes nothing: only its tap is logged.
+  await imageFlyerPage.thumbnail(page, 2).click();
+  await expect
+    .poll(() => pageEventNames(page))
+    .toEqual(['tap_flyer_thumbnail_image', 'change_flyer_image_page_index', 'tap_flyer_thumbnail_image']);
   const pager = (await imageFlyerPage.pager(page).boundingBox())!;
   await expect
     .poll(async () => (await imageFlyerPage.image(page, 2).boundingBox())?.x)

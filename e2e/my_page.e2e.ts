@@ -8,7 +8,9 @@ import {
   signInPage,
   startAsNewUserPastOnboarding,
 } from './support/identity_pages';
+import { signInAsSampleMember, startWithMyShops } from './support/flyer_pages';
 import { myPage } from './support/my_page';
+import { leaveAndReturn } from './support/platform_services';
 
 const GUEST = [
   'ログインのご案内',
@@ -113,4 +115,33 @@ test('a participated mission card shows its progress and opens its task page', a
   expect((await card.boundingBox())!.width).toBeCloseTo(240, 0);
   await card.click();
   await expect(page.locator('[data-route="MissionTaskListRoute"]')).toBeVisible();
+});
+
+test('"マイストア設定" opens the my-store settings, and my shops are fetched again once they close', async ({
+  page,
+}) => {
+  // The online store's page, which the local backend does not serve.
+  await page
+    .context()
+    .route('**/store/customer/mystore?*', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>マイストア設定</h1>' }),
+    );
+  await startWithMyShops(page, ['shop-td-001']);
+  await signInAsSampleMember(page);
+  await myPage.open(page);
+  const fetches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/ListMyShops')) fetches.push(request.url());
+  });
+
+  const opened = page.context().waitForEvent('page');
+  await myPage.row(page, 'マイストア設定').click();
+  const settings = await opened;
+  await settings.waitForURL(/\/store\/customer\/mystore\?/);
+  await expect(settings.getByRole('heading', { name: 'マイストア設定' })).toBeVisible();
+  await settings.close();
+  expect(fetches).toEqual([]);
+  // Back in the app, which takes the browser as closed.
+  await leaveAndReturn(page);
+  await expect.poll(() => fetches.length).toBe(1);
 });

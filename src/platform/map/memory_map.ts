@@ -118,9 +118,13 @@ export class MemoryMapView implements MapView {
   }
 }
 
-/** Makes `MemoryMapView`s of one viewport size and keeps the last one for the test. */
+/**
+ * Makes `MemoryMapView`s of one viewport size and keeps the last one for the test. Like the real map libraries, it
+ * refuses a second map in an element whose map has not been disposed.
+ */
 export class MemoryMap implements MapPlatform {
   readonly views: MemoryMapView[] = [];
+  private readonly live = new WeakMap<HTMLElement, MemoryMapView>();
 
   constructor(
     readonly viewport: MapSize = { width: 390, height: 600 },
@@ -133,9 +137,11 @@ export class MemoryMap implements MapPlatform {
     return view;
   }
 
-  async create(_element: HTMLElement, options: MapOptions): Promise<MapView> {
+  async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
+    if (this.live.get(element)?.disposed === false) throw new Error('Map container is already initialized.');
     const view = new MemoryMapView(options, this.viewport);
     this.views.push(view);
+    this.live.set(element, view);
     return view;
   }
 

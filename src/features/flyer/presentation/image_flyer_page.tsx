@@ -94,12 +94,13 @@ export function ImageFlyerPage({ argument }: ImageFlyerPageProps) {
               aria-label={`${index + 1}ページ目を表示`}
               aria-current={index === pageIndex}
               onClick={() => {
-                showPage(index);
+                // The tap is told before the page change it causes.
                 setScaled(false);
                 controller.log(
                   'tap_flyer_thumbnail_image',
                   eventParameter(new FlyerThumbnailParameter(url).value),
                 );
+                showPage(index);
               }}
             >
               <AppCachedNetworkImage imageUrl={url} width={56} height={40} fit="cover" />

@@ -21,9 +21,7 @@ import { showQuestionnaireCompleteDialog } from '../../questionnaire/presentatio
 import { showQuizAnswerDialog } from '../../quiz/presentation/parts/quiz_answer_dialog';
 import { showQuizCompleteDialog } from '../../quiz/presentation/parts/quiz_complete_dialog';
 import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
-import { WebUrl } from '../../web/web_url';
-import { webUrlBuilderProvider } from '../../web/web_url_builder';
-import { myShopsProvider } from '../../my_shop/state/my_shops_notifier';
+import { openMyStoreSettings } from '../../my_shop/controller/my_store_settings';
 import { missionTasksProvider } from '../state/mission_tasks_notifier';
 import { MissionTaskAssets } from './mission_task_assets';
 import { showMissionTaskDescriptionDialog } from './mission_task_description';
@@ -149,16 +147,10 @@ export function MissionTaskListItem({ missionId, missionName, number, task }: Ro
           case 'couponList':
             await leaveForTab(context, () => router.pop(), TabType.goodDeal);
             return;
-          case 'myStore': {
-            const url = await container.read(webUrlBuilderProvider).build(WebUrl.mystore);
-            if (!context.mounted) return;
+          case 'myStore':
             // A store chosen in the browser should count for the task at once.
-            await container.read(inAppBrowserControllerProvider).openUrlString(url, () => {
-              if (context.mounted) return container.read(myShopsProvider.notifier).reload();
-              return undefined;
-            });
+            await openMyStoreSettings(context);
             return;
-          }
           case 'none':
             return;
           default: {

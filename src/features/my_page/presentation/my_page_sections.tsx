@@ -15,6 +15,7 @@ import {
 } from '../../../ui_kit';
 import { eventLoggerProvider } from '../../analytics/event_logger';
 import { userIdProvider } from '../../app_user/user_id_provider';
+import { openMyStoreSettings } from '../../my_shop/controller/my_store_settings';
 import { logoutControllerProvider } from '../../auth/controller/logout_controller';
 import { serverStatusProvider } from '../../maintenance/state/server_status_provider';
 import { PushNotificationRequestSheet } from '../../onboarding/presentation/push_notification_request_sheet';
@@ -25,7 +26,6 @@ import { myPageUrlControllerProvider } from '../../web/url_controller/my_page_ur
 import { storeOtherUrlControllerProvider } from '../../web/url_controller/store_other_url_controller';
 import { withdrawalUrlControllerProvider } from '../../web/url_controller/withdrawal_url_controller';
 import { WebUrl } from '../../web/web_url';
-import { webUrlBuilderProvider } from '../../web/web_url_builder';
 import { clipboardPlatformProvider } from '../../../platform/clipboard/clipboard_platform_provider';
 import { ListItemContent, ListItemSection } from './list_item_content';
 
@@ -91,11 +91,7 @@ export function FeatureListSection() {
   const context = useBuildContext();
   const openMyStore = () => {
     log(container, 'tap_configure_my_store');
-    void (async () => {
-      const url = await container.read(webUrlBuilderProvider).build(WebUrl.mystore);
-      if (!context.mounted) return;
-      await container.read(inAppBrowserControllerProvider).openUrlString(url);
-    })().catch(failed('my store settings not opened'));
+    openMyStoreSettings(context).catch(failed('my store settings not opened'));
   };
   const storeOtherController = useRead(storeOtherUrlControllerProvider(context));
   const storeOther = () => storeOtherController;

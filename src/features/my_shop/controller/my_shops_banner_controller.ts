@@ -4,10 +4,7 @@ import { logWarning } from '../../../foundation/logger/logger';
 import { provider, type Ref } from '../../../foundation/provider';
 import type { BuildContext } from '../../../ui_kit';
 import { eventLoggerProvider } from '../../analytics/event_logger';
-import { inAppBrowserControllerProvider } from '../../web/in_app_browser_controller';
-import { WebUrl } from '../../web/web_url';
-import { webUrlBuilderProvider } from '../../web/web_url_builder';
-import { myShopsProvider } from '../state/my_shops_notifier';
+import { openMyStoreSettings } from './my_store_settings';
 import { registrationBannerVisibleProvider } from '../state/registration_banner_visible_notifier';
 
 /** The actions of the my-shops banner and its tooltip. */
@@ -22,12 +19,7 @@ export class MyShopsBannerController {
         .read(eventLoggerProvider)
         .log('tap_my_store_settings')
         .catch((error: unknown) => logWarning(`tap_my_store_settings not logged: ${String(error)}`));
-      const url = await this.ref.read(webUrlBuilderProvider).build(WebUrl.mystore);
-      if (!context.mounted) return;
-      await this.ref.read(inAppBrowserControllerProvider).openUrlString(url, async () => {
-        if (context.mounted) await context.container.read(myShopsProvider.notifier).reload();
-      });
-      if (context.mounted)
+      if ((await openMyStoreSettings(context)) && context.mounted)
         context.container.read(registrationBannerVisibleProvider.notifier).notifyInvisible();
     } finally {
       keep.close();

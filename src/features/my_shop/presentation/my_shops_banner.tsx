@@ -60,9 +60,8 @@ function Names({ text }: { text: string }) {
       <span ref={line} className={styles.names}>
         {text}
       </span>
-      <span className={styles.others} style={{ visibility: isOverflowed ? 'visible' : 'hidden' }}>
-        他
-      </span>
+      {/* Takes no room while the names fit, so that they are never cut for it. */}
+      {isOverflowed && <span className={styles.others}>他</span>}
     </div>
   );
 }

@@ -17,21 +17,28 @@ export function AppGoogleMap({ onMapTap }: { readonly onMapTap: () => void }) {
   // The markers live as long as the map.
   useWatch(markersProvider(handler.onMarkerTap));
 
+  // A map owns its element until it is gone. A new set-up (StrictMode's trial remount, a quick remount) waits
+  // for the last map's tear-down, and one torn down before its turn makes no map at all.
+  const lastTearDown = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     const target = element.current;
     if (!target) return;
     let stopped = false;
     const stop = handler.listen();
-    platform.create(target, handler.mapOptions()).then(
-      (map) => {
-        if (stopped) map.dispose();
-        else handler.onMapCreated(map);
-      },
-      (error: unknown) => logWarning(`the map did not load: ${String(error)}`),
-    );
+    const shown = lastTearDown.current
+      .then(() => (stopped ? undefined : platform.create(target, handler.mapOptions())))
+      .then(
+        (map) => {
+          if (!map) return;
+          if (stopped) map.dispose();
+          else handler.onMapCreated(map);
+        },
+        (error: unknown) => logWarning(`the map did not load: ${String(error)}`),
+      );
     return () => {
       stopped = true;
       stop();
+      lastTearDown.current = shown;
     };
   }, [handler, platform]);
 

@@ -2,7 +2,9 @@ import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_a
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
 import { locationPlatformProvider } from '../../../platform/location/location_platform_provider';
 import { MemoryLocation } from '../../../platform/location/memory_location';
+import { mapPlatformProvider } from '../../../platform/map/map_platform_provider';
 import { markerImagePlatformProvider } from '../../../platform/map/marker_image_platform_provider';
+import { MemoryMap } from '../../../platform/map/memory_map';
 import { MemoryMarkerImage } from '../../../platform/map/memory_marker_image';
 import { freshToken, identityKit } from '../../auth/testing/identity_test_kit';
 import { Location } from '../../location/model/location';
@@ -57,24 +59,26 @@ export class FakeShopClient {
   }
 }
 
-/** A container with a signed-in token, the fake shop calls, memory location and thumbnails. */
+/** A container with a signed-in token, the fake shop calls, memory location, thumbnails and map. */
 export function shopSearchKit(options: { thumbnails?: MemoryMarkerImage } = {}) {
   const shopClient = new FakeShopClient();
   const location = new MemoryLocation();
   const thumbnails = options.thumbnails ?? new MemoryMarkerImage();
+  const map = new MemoryMap();
   const kit = identityKit({
     secure: { accessToken: TOKEN },
     overrides: [
       customerAuthClientProvider(TOKEN).overrideWithValue(shopClient as unknown as CustomerAuthClientApi),
       locationPlatformProvider.overrideWithValue(location),
       markerImagePlatformProvider.overrideWithValue(thumbnails),
+      mapPlatformProvider.overrideWithValue(map),
     ],
   });
   const events = () =>
     kit.analytics.calls.flatMap((call) =>
       call.kind === 'event' ? [{ name: call.name, parameters: call.parameters }] : [],
     );
-  return { ...kit, shopClient, location, thumbnails, events };
+  return { ...kit, shopClient, location, thumbnails, map, events };
 }
 
 /** Lets queued microtasks and awaited fakes settle. */
