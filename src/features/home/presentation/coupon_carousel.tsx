@@ -1,5 +1,5 @@
 import { logWarning } from '../../../foundation/logger/logger';
-import { useRead, type AsyncValue } from '../../../foundation/provider';
+import { AsyncValue, useRead } from '../../../foundation/provider';
 import { SeeAllButton, useBuildContext } from '../../../ui_kit';
 import { AppEvent } from '../../analytics/app_event';
 import { appEventTrackerProvider } from '../../analytics/app_event_tracker';
@@ -41,7 +41,9 @@ export function CouponCarousel({ coupons, clipPairs }: CouponCarouselProps) {
     })().catch(logFailure);
   };
   const cellKey = couponCellKeyer();
-  const content = coupons.when<CarouselContent | null>({
+  // A reload that shows its loading state shows it here too, as the clipped coupons above do.
+  const value = coupons.isLoading ? AsyncValue.loading<readonly Coupon[]>() : coupons;
+  const content = value.when<CarouselContent | null>({
     data: (list) => ({
       kind: 'data',
       header: <HeaderText text="つかえるクーポン" />,
