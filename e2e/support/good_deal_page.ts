@@ -131,7 +131,7 @@ export const goodDealPage = {
       dy = 0,
       stepMs = 16,
       held,
-    }: { dx?: number; dy?: number; stepMs?: number; held?: () => Promise<void> },
+    }: { dx?: number; dy?: number; stepMs?: number; held?: () => Promise<unknown> },
   ): Promise<void> {
     const box = (await page.getByRole('tabpanel').first().boundingBox())!;
     const x = box.x + box.width / 2 - dx / 2;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { followedOffset, settledPage, swipeIsHorizontal } from '../../../ui_kit/gesture/page_swipe';
 
 // A swipe past this share of the width, or faster than this, goes to the next tab; a shorter one springs back.
 const SWIPE_DISTANCE_SHARE = 1 / 3;
@@ -106,8 +107,8 @@ export function useTabSwipe({
     const dx = event.clientX - current.x;
     const dy = event.clientY - current.y;
     if (current.horizontal === undefined) {
-      if (Math.abs(dx) < AXIS_SLOP_PX && Math.abs(dy) < AXIS_SLOP_PX) return;
-      current.horizontal = Math.abs(dx) > Math.abs(dy);
+      current.horizontal = swipeIsHorizontal(dx, dy, AXIS_SLOP_PX);
+      if (current.horizontal === undefined) return;
       if (!current.horizontal) {
         drag.current = undefined;
         return;
@@ -115,10 +116,8 @@ export function useTabSwipe({
       box.current?.setPointerCapture(event.pointerId);
       setMoving(true);
     }
-    // The first and the last tab give way only a little at their outer edge.
-    const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
-    current.dx = atEdge ? dx / 4 : dx;
-    place(current.dx, false);
+    current.dx = dx;
+    place(followedOffset(dx, index, count), false);
   };
 
   const onPointerUpCapture = (event: PointerEvent<HTMLDivElement>) => {
@@ -127,11 +126,17 @@ export function useTabSwipe({
     drag.current = undefined;
     if (!current.horizontal) return;
     swallowClick.current = true;
-    const width = box.current?.clientWidth ?? 1;
-    const speed = Math.abs(current.dx) / Math.max(event.timeStamp - current.at, 1);
-    const far = Math.abs(current.dx) > width * SWIPE_DISTANCE_SHARE || speed > SWIPE_SPEED_PX_PER_MS;
-    const next = far ? Math.min(Math.max(index + (current.dx < 0 ? 1 : -1), 0), count - 1) : index;
-    settle(next);
+    settle(
+      settledPage({
+        dx: current.dx,
+        elapsedMs: event.timeStamp - current.at,
+        width: box.current?.clientWidth ?? 1,
+        index,
+        count,
+        distanceShare: SWIPE_DISTANCE_SHARE,
+        speedPxPerMs: SWIPE_SPEED_PX_PER_MS,
+      }),
+    );
   };
 
   const onPointerCancelCapture = (event: PointerEvent<HTMLDivElement>) => {
