@@ -40,6 +40,48 @@ test('the coupon tab shows the count and one cell per coupon, the newest and the
   expect(await loggedEvents(page)).not.toContain('tap_reload_coupon');
 });
 
+test('a sideways swipe moves between coupons and campaigns, logging each change once; an upward one scrolls the grid', async ({
+  page,
+}) => {
+  await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-swipe');
+  await goodDealPage.open(page);
+  await goodDealPage.expectCells(page, 12);
+  const swipes = async () => (await loggedEvents(page)).filter((name) => name.startsWith('swipe_tab_to_'));
+  const selected = async () =>
+    [
+      await goodDealPage.couponTab(page).getAttribute('aria-selected'),
+      await goodDealPage.campaignTab(page).getAttribute('aria-selected'),
+    ].join(' ');
+
+  await goodDealPage.swipe(page, { dy: -300 });
+  await expect.poll(() => goodDealPage.gridScrollTop(page)).toBeGreaterThan(100);
+  // A slow, short move springs back.
+  await goodDealPage.swipe(page, { dx: -60, stepMs: 50 });
+  await page.waitForTimeout(400);
+  expect(await selected()).toBe('true false');
+  expect(await swipes()).toEqual([]);
+
+  await goodDealPage.swipe(page, {
+    dx: -200,
+    held: () => page.screenshot({ path: '/tmp/good-deal-swiping.png' }),
+  });
+  await expect(goodDealPage.campaignTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByRole('tabpanel', { name: 'キャンペーン' }).getByRole('article').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await swipes()).toEqual(['swipe_tab_to_campaign']);
+  await page.screenshot({ path: '/tmp/good-deal-swiped.png' });
+
+  await goodDealPage.swipe(page, { dx: 200 });
+  await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  expect(await swipes()).toEqual(['swipe_tab_to_campaign', 'swipe_tab_to_coupon']);
+  // The grid is where it was left, and no swipe ended as a tap on a cell.
+  expect(await goodDealPage.gridScrollTop(page)).toBeGreaterThan(100);
+  await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toHaveCount(0);
+});
+
 test('the sort sheet reorders the grid without a fetch and logs the chosen order', async ({ page }) => {
   await startAsKnownUser(page, BACKEND_URL, 'e2e-good-deal-2');
   await goodDealPage.open(page);

@@ -73,6 +73,25 @@ for (const [name, on, off] of homeFaults) {
   });
 }
 
+test('a reload from the load error shows both coupon carousels as skeletons until the coupons come', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  await expect(couponCarousel(page)).toBeVisible();
+  await control(page, 'fail', { method: 'ListCoupons', code: 'UNAVAILABLE' });
+  await page.reload();
+  await expect(homeError(page)).toBeVisible({ timeout: 20_000 });
+  await control(page, 'clear-failures', { method: 'ListCoupons' });
+  await control(page, 'delay', { method: 'ListCoupons', ms: 3_000 });
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  for (const name of ['クリップしたクーポン', 'つかえるクーポン'])
+    await expect(page.getByRole('region', { name })).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: 'test-results/home-coupons-reloading.png' });
+  await expect(couponCarousel(page).getByTestId('coupon-cell').first()).toBeVisible({ timeout: 10_000 });
+  await expect(homeError(page)).toHaveCount(0);
+});
+
 const networkErrorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByText('ネットワークエラー') });
 

@@ -8,6 +8,7 @@ import {
   setTaskCount,
   startAsNewKnownUser,
 } from './support/mission_pages';
+import { goodDealPage } from './support/good_deal_page';
 
 const BEGINNER = 'アプリをマスターしよう!【初級】';
 const ADVANCED = 'アプリをマスターしよう!【上級】';
@@ -181,6 +182,27 @@ test('"ホーム画面へ" closes the task page and returns the home tab to its 
   await expect(missionTaskPage(page).taskList()).toHaveCount(0);
   // The mission list under it is gone too: the home tab is back on its first page.
   await expect(page.getByRole('heading', { name: 'ミッション', exact: true })).toHaveCount(0);
+});
+
+test('"クーポン一覧へ" shows the coupon list even when the good-deal tab was left on its campaigns', async ({
+  page,
+  request,
+}) => {
+  await startAsNewKnownUser(page, request, 'e2e-missions-coupons');
+  await goodDealPage.open(page);
+  await goodDealPage.campaignTab(page).click();
+  await expect(goodDealPage.campaignTab(page)).toHaveAttribute('aria-selected', 'true');
+  await page
+    .getByRole('navigation', { name: 'メインメニュー' })
+    .getByRole('button', { name: 'ホーム', exact: true })
+    .click();
+  await missionListPage(page).open();
+  await openTaskPage(page, ADVANCED);
+  await missionTaskPage(page).row('クーポンを3回つかう').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'クーポン一覧へ' }).click();
+  await expect(goodDealPage.couponTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(goodDealPage.grid(page)).toBeVisible();
+  await expect(goodDealPage.count(page)).toBeVisible();
 });
 
 test('an ended mission says so and opens no task page', async ({ page, request }) => {

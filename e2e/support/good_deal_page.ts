@@ -112,6 +112,43 @@ export const goodDealPage = {
       }, title);
     await cell.first().scrollIntoViewIfNeeded();
   },
+  /** How far the coupon grid is scrolled down. */
+  gridScrollTop: (page: Page) =>
+    goodDealPage.grid(page).evaluate((panel) => {
+      const scroller = [...panel.querySelectorAll('*')].find((node) =>
+        /auto|scroll/.test(getComputedStyle(node).overflowY),
+      );
+      return scroller?.scrollTop ?? 0;
+    }),
+  /**
+   * One finger across the tab's body from its middle, by `dx` and `dy`, in eight moves `stepMs` apart; `held` runs
+   * before the finger lifts.
+   */
+  async swipe(
+    page: Page,
+    {
+      dx = 0,
+      dy = 0,
+      stepMs = 16,
+      held,
+    }: { dx?: number; dy?: number; stepMs?: number; held?: () => Promise<unknown> },
+  ): Promise<void> {
+    const box = (await page.getByRole('tabpanel').first().boundingBox())!;
+    const x = box.x + box.width / 2 - dx / 2;
+    const y = box.y + box.height / 2 - dy / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }],
+      });
+    }
+    await held?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  },
   async sortBy(page: Page, label: string): Promise<void> {
     await page.getByRole('button', { name: '並べ替え' }).click();
     const sheet = page.getByRole('dialog', { name: '並べ替え' });

@@ -11,8 +11,8 @@ export class AppUiKitBridge implements UiKitBridge {
 
   constructor(private readonly ref: Ref) {}
 
-  openInAppBrowser(url: string): Promise<void> {
-    return this.ref.read(inAppBrowserControllerProvider).openUrlString(url);
+  async openInAppBrowser(url: string): Promise<void> {
+    await this.ref.read(inAppBrowserControllerProvider).openUrlString(url);
   }
 
   openExternalBrowser(url: string): Promise<void> {

@@ -51,7 +51,7 @@ describe('in-app browser', () => {
       await settle();
       ran.push('first');
     });
-    await controller().openUrlString('https://b.example/', () => ran.push('second'));
+    expect(await controller().openUrlString('https://b.example/', () => ran.push('second'))).toBe(true);
     expect(state()).toBe('launching');
 
     lifecycle('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed');
@@ -68,13 +68,18 @@ describe('in-app browser', () => {
     ]);
   });
 
-  it.each(refused)('opens nothing for %j and leaves state, tasks and links as they were', async (url) => {
-    const { container, browser, links, state, controller } = app();
-    let closed = 0;
-    await controller().openUrlString(url, () => closed++);
-    expect([browser.calls, state(), links.hasListener]).toEqual([[], 'inactive', false]);
-    expect(container.read(inAppBrowserClosedTasksActorProvider).taskCount).toBe(0);
-  });
+  it.each([...refused, 'https://unlaunchable.example/', 'https://blocked.example/'])(
+    'opens nothing for %j, says so and leaves state, tasks and links as they were',
+    async (url) => {
+      const { container, browser, links, state, controller } = app();
+      browser.unlaunchable.add('https://unlaunchable.example/');
+      browser.blocked.add('https://blocked.example/');
+      let closed = 0;
+      expect(await controller().openUrlString(url, () => closed++)).toBe(false);
+      expect([browser.calls, state(), links.hasListener]).toEqual([[], 'inactive', false]);
+      expect(container.read(inAppBrowserClosedTasksActorProvider).taskCount).toBe(0);
+    },
+  );
 
   it('takes back what it prepared when the platform refuses the launch, and the error reaches the caller', async () => {
     const { container, browser, links, state, controller } = app();

@@ -14,24 +14,28 @@ import { inAppBrowserStateProvider } from './in_app_browser_state';
 export class InAppBrowserController {
   constructor(private readonly ref: Ref) {}
 
-  openUrl(url: URL): Promise<void> {
+  openUrl(url: URL): Promise<boolean> {
     return this.openUrlString(url.href);
   }
 
   /**
-   * Only http and https addresses open; anything else, or an address the platform cannot open, leaves everything
-   * as it was. Completes once the launch has been handed over.
+   * Only http and https addresses open; anything else, an address the platform cannot open, or a page that did not
+   * come up, leaves everything as it was. Completes once the launch has been handed over, with whether a page was
+   * opened.
    */
-  async openUrlString(url: string, onClosed?: () => unknown): Promise<void> {
+  async openUrlString(url: string, onClosed?: () => unknown): Promise<boolean> {
     const browser = this.ref.read(browserPlatformProvider);
-    if (!isWebAddress(url) || !(await browser.canLaunch(url))) return;
+    if (!isWebAddress(url) || !(await browser.canLaunch(url))) return false;
     const undo = this.preprocess(onClosed);
+    let opened;
     try {
-      await browser.openInAppBrowser(url);
+      opened = await browser.openInAppBrowser(url);
     } catch (error) {
       undo();
       throw error;
     }
+    if (!opened) undo();
+    return opened;
   }
 
   /** Closes the in-app browser view, if one is open. */

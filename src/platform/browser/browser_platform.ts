@@ -4,8 +4,11 @@ import type { Stream } from '../../foundation/stream';
 export interface BrowserPlatform {
   /** Whether the address can be opened: only http and https addresses can. */
   canLaunch(url: string): Promise<boolean>;
-  /** Completes once the launch has been handed over; fails for an address that cannot be opened. */
-  openInAppBrowser(url: string): Promise<void>;
+  /**
+   * Completes once the launch has been handed over, with whether a page was opened (a browser's pop-up blocker
+   * opens none); fails for an address that cannot be opened.
+   */
+  openInAppBrowser(url: string): Promise<boolean>;
   /** Closes an open in-app browser view where the platform can; otherwise does nothing. */
   closeInAppBrowser(): Promise<void>;
   /** The system browser, or the application that handles the address. */

@@ -12,6 +12,8 @@ export class MemoryBrowser implements BrowserPlatform {
   readonly calls: BrowserCall[] = [];
   /** URLs no application can open. */
   readonly unlaunchable = new Set<string>();
+  /** URLs whose in-app view does not come up, as behind a pop-up blocker. */
+  readonly blocked = new Set<string>();
   private readonly closed = new BroadcastStreamController<void>();
   readonly inAppBrowserClosed = this.closed.stream;
 
@@ -19,9 +21,11 @@ export class MemoryBrowser implements BrowserPlatform {
     return !this.unlaunchable.has(url);
   }
 
-  async openInAppBrowser(url: string): Promise<void> {
+  async openInAppBrowser(url: string): Promise<boolean> {
     if (!isWebAddress(url)) throw new BrowserArgumentError(`not an http or https address: ${url}`);
+    if (this.blocked.has(url)) return false;
     this.calls.push({ kind: 'inApp', url });
+    return true;
   }
 
   async closeInAppBrowser(): Promise<void> {

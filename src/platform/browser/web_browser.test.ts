@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserArgumentError } from './browser_platform';
 import { createWebBrowser } from './web_browser';
 
-function browserInTab() {
-  const open = vi.fn<(url?: string, target?: string, features?: string) => Window | null>(() => null);
+function browserInTab(tab: { opener: unknown } | null = { opener: {} }) {
+  const open = vi.fn<(url?: string, target?: string, features?: string) => Window | null>(
+    () => tab as Window | null,
+  );
   const win = { open } as unknown as Window;
   return { browser: createWebBrowser({ win, native: false }), open };
 }
@@ -22,13 +24,19 @@ describe('browser in a browser tab', () => {
   });
 
   it('opens both kinds in a new tab that cannot reach back to the app', async () => {
-    const { browser, open } = browserInTab();
-    await browser.openInAppBrowser('https://a.example/');
+    const tab = { opener: {} };
+    const { browser, open } = browserInTab(tab);
+    expect(await browser.openInAppBrowser('https://a.example/')).toBe(true);
     await browser.openExternal('https://b.example/');
     expect(open.mock.calls).toEqual([
-      ['https://a.example/', '_blank', 'noopener'],
+      ['https://a.example/', '_blank'],
       ['https://b.example/', '_blank', 'noopener,noreferrer'],
     ]);
+    expect(tab.opener).toBeNull();
+  });
+
+  it('tells that no page came up when the browser blocked the tab', async () => {
+    expect(await browserInTab(null).browser.openInAppBrowser('https://a.example/')).toBe(false);
   });
 
   it('refuses anything but http and https', async () => {

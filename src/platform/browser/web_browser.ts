@@ -10,7 +10,7 @@ function requireWebAddress(url: string): void {
 /**
  * In the packaged app the in-app browser is the browser plugin's tab over the app, which tells when the user closes
  * it; an outside address goes to the system through the web view, which hands every window it is asked to open to
- * the app that handles the address. In a browser both open a new tab: a tab opened without an opener cannot be
+ * the app that handles the address. In a browser both open a new tab that cannot reach back to the app: it cannot be
  * closed from here, and the app learns of the user's return from its own page becoming visible again (the
  * lifecycle), not from this service.
  */
@@ -38,9 +38,13 @@ export function createWebBrowser(
       if (native()) {
         listenForClose();
         await Browser.open({ url });
-      } else {
-        win().open(url, '_blank', 'noopener');
+        return true;
       }
+      // Opened with its opener, which alone tells whether a tab came up, and cut off from the app at once.
+      const tab = win().open(url, '_blank');
+      if (!tab) return false;
+      tab.opener = null;
+      return true;
     },
     async closeInAppBrowser() {
       // The plugin can close its tab on some phones only; elsewhere the user closes it.

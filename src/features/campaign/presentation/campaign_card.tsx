@@ -33,15 +33,14 @@ function Tag({ text }: { text: string }) {
   );
 }
 
-/** A campaign's picture, category and title; a tap opens its page with the app user id. */
+/** A campaign's picture, category and title; a tap opens its page with the app user id, then tells `onTap`. */
 export function CampaignCard({ campaign, onTap }: { campaign: Campaign; onTap: () => void }) {
   const context = useBuildContext();
   const launchUrl = async () => {
     const container = context.container;
     const url = await container.read(webUrlBuilderProvider).replaceWithUserId(campaign.contentUrl);
     if (!context.mounted) return;
-    await container.read(inAppBrowserControllerProvider).openUrlString(url);
-    onTap();
+    if (await container.read(inAppBrowserControllerProvider).openUrlString(url)) onTap();
   };
   return (
     <article

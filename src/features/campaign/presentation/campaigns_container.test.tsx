@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UnavailableError } from '../../../foundation/error/network_error';
 import { AsyncValue } from '../../../foundation/provider';
 import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
+import { browserPlatformProvider } from '../../../platform/browser/browser_platform_provider';
+import { MemoryBrowser } from '../../../platform/browser/memory_browser';
 import { identityKit } from '../../auth/testing/identity_test_kit';
 import { flush, MISSION_TOKEN } from '../../mission/testing/mission_test_kit';
 import { renderWithContainer } from '../../mission/testing/render_with_container';
@@ -29,7 +31,7 @@ const campaign = new Campaign({
   deliveryId: null,
 });
 
-function show(value: AsyncValue<readonly CampaignContent[]>) {
+function show(value: AsyncValue<readonly CampaignContent[]>, browser = new MemoryBrowser()) {
   const calls: string[] = [];
   const client = {
     listCampaigns: async () => {
@@ -39,7 +41,10 @@ function show(value: AsyncValue<readonly CampaignContent[]>) {
   } as Partial<CustomerAuthClientApi> as CustomerAuthClientApi;
   const kit = identityKit({
     secure: { accessToken: MISSION_TOKEN },
-    overrides: [customerAuthClientProvider(MISSION_TOKEN).overrideWithValue(client)],
+    overrides: [
+      customerAuthClientProvider(MISSION_TOKEN).overrideWithValue(client),
+      browserPlatformProvider.overrideWithValue(browser),
+    ],
   });
   renderWithContainer(<CampaignsContainer value={value} />, kit.container);
   return { ...kit, calls };
@@ -59,6 +64,26 @@ describe('CampaignsContainer', () => {
     show(AsyncValue.error(new UnavailableError()));
     expect(screen.getByRole('heading', { name: 'ネットワークエラー' })).toBeTruthy();
     expect(screen.queryByText(/キャンペーンはありません/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'opens the page and then logs the selection',
+      false,
+      [{ kind: 'inApp', url: 'https://campaign.test/c1?app_user_id' }],
+      1,
+    ],
+    ['logs nothing when the page did not come up', true, [], 0],
+  ])('a tapped campaign %s', async (_, blocked, opened, selections) => {
+    const browser = new MemoryBrowser();
+    if (blocked) browser.blocked.add('https://campaign.test/c1?app_user_id');
+    const kit = show(AsyncValue.data([CampaignContent.campaign(campaign)]), browser);
+    fireEvent.click(within(screen.getByRole('article', { name: '夏の大感謝セール' })).getByRole('button'));
+    await act(() => flush());
+    expect(browser.calls).toEqual(opened);
+    expect(
+      kit.analytics.calls.filter((call) => call.kind === 'event' && call.name === 'select_campaign'),
+    ).toHaveLength(selections);
   });
 
   it('keeps the earlier campaigns on screen after a failed refresh', () => {

@@ -27,6 +27,7 @@ import { CouponsCount } from '../model/coupons';
 import { clipCouponIdPairProvider } from '../state/clip_coupon_id_pair_provider';
 import { couponsProvider } from '../state/coupons_provider';
 import { CouponAssets } from './coupon_assets';
+import { couponCellKeys } from './coupon_cell_keys';
 import { CouponGridItem } from './coupon_grid_item';
 import { CouponGridItemModel } from './coupon_grid_item_model';
 import { CouponsSortSheet } from './coupons_sort_sheet';
@@ -154,9 +155,9 @@ export function CouponListHeader({ countText }: { countText: string }) {
 
 // Each cell is the thumbnail (3:4, inset 8 at the sides) plus 76 for the lines under it.
 const cellHeight = (cellWidth: number) => (cellWidth - 16) / 0.75 + 76;
-const cellKey = (model: CouponGridItemModel) => `${model.idPair.id}/${String(model.idPair.userCouponId)}`;
 
 export function CouponGridView({ models }: { models: readonly CouponGridItemModel[] }) {
+  const keys = useMemo(() => couponCellKeys(models.map((model) => model.idPair)), [models]);
   return (
     <LazyFixedHeightGrid
       crossAxisCount={2}
@@ -164,7 +165,7 @@ export function CouponGridView({ models }: { models: readonly CouponGridItemMode
       crossAxisSpacing={12}
       itemHeight={cellHeight}
       itemCount={models.length}
-      itemKey={(index) => cellKey(models[index]!)}
+      itemKey={(index) => keys[index]!}
       renderItem={(index) => <CouponGridCell model={models[index]!} />}
     />
   );

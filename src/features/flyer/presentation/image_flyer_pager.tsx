@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { followedOffset, settledPage, swipeIsHorizontal } from '../../../ui_kit/gesture/page_swipe';
 import styles from './image_flyer_page.module.css';
 
 const SWIPE_DISTANCE_SHARE = 0.2;
@@ -46,24 +47,26 @@ export function ImageFlyerPager({ index, count, locked, onSwiped, children }: Im
     if (locked) return cancel();
     const dx = event.clientX - current.x;
     const dy = event.clientY - current.y;
-    current.horizontal ??= Math.abs(dx) > 6 || Math.abs(dy) > 6 ? Math.abs(dx) >= Math.abs(dy) : undefined;
+    current.horizontal ??= swipeIsHorizontal(dx, dy, 6);
     if (!current.horizontal) return;
     setDragging(true);
-    // The first and last page give way only a little at their outer edge.
-    const atEdge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
-    setOffset(atEdge ? dx / 4 : dx);
+    setOffset(followedOffset(dx, index, count));
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.id !== event.pointerId) return;
-    const dx = event.clientX - current.x;
-    const width = box.current?.clientWidth ?? 1;
-    const speed = Math.abs(dx) / Math.max(event.timeStamp - current.at, 1);
-    const far = Math.abs(dx) > width * SWIPE_DISTANCE_SHARE || speed > SWIPE_SPEED_PX_PER_MS;
     cancel();
-    if (!current.horizontal || locked || !far) return;
-    const next = Math.min(Math.max(index + (dx < 0 ? 1 : -1), 0), count - 1);
+    if (!current.horizontal || locked) return;
+    const next = settledPage({
+      dx: event.clientX - current.x,
+      elapsedMs: event.timeStamp - current.at,
+      width: box.current?.clientWidth ?? 1,
+      index,
+      count,
+      distanceShare: SWIPE_DISTANCE_SHARE,
+      speedPxPerMs: SWIPE_SPEED_PX_PER_MS,
+    });
     if (next !== index) onSwiped(next);
   };
 

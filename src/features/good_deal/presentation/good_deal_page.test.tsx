@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CustomerAuthClientApi } from '../../../grpc/customer_auth_client_api';
 import { customerAuthClientProvider } from '../../../grpc/customer_auth_client_provider';
 import { refreshAccessTokenIfNeededProvider } from '../../auth/state/refresh_access_token_if_needed_provider';
+import { couponsProvider } from '../../coupon/state/coupons_provider';
 import { sampleCoupon } from '../../coupon/testing/coupon_test_kit';
 import { RootPageFakes } from '../../root/testing/root_page_test_overrides';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
@@ -12,9 +13,9 @@ import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/pop_until
 
 afterEach(cleanup);
 
-function fakes() {
+function fakes(listCoupons = async () => [sampleCoupon('c1', { title: '全品10%OFF' })]) {
   const fakes = new RootPageFakes();
-  const client = { listCoupons: async () => [sampleCoupon('c1', { title: '全品10%OFF' })] };
+  const client = { listCoupons };
   fakes.extraOverrides.push(
     refreshAccessTokenIfNeededProvider.overrideWith(async () => 'token'),
     customerAuthClientProvider(null).overrideWithValue(client as unknown as CustomerAuthClientApi),
@@ -60,4 +61,32 @@ describe('good-deal page tab requests', () => {
     expect(tabs.stackAt(1)!.stack).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'クーポン' }).getAttribute('aria-selected')).toBe('true');
   }, 20_000);
+});
+
+describe('good-deal coupon grid', () => {
+  const coupons = (ids: string) => ids.split('').map((id) => sampleCoupon(id, { title: `クーポン${id}` }));
+  const titles = (panel: HTMLElement) =>
+    within(panel)
+      .getAllByTestId('coupon-cell')
+      .map((cell) => within(cell).getAllByRole('button')[0]!.getAttribute('aria-label'));
+
+  it.each([
+    ['AXAB', 'BA'],
+    ['ABA', 'AA'],
+  ])(
+    'a list %s refreshed to %s shows each of its coupons once',
+    async (before, after) => {
+      const replies = [coupons(before), coupons(after)];
+      const { container } = await renderRootPage(fakes(async () => replies.shift() ?? coupons(after)));
+      await openGoodDeal();
+      const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, LOADED);
+      await waitFor(() => expect(titles(grid)).toHaveLength(before.length), LOADED);
+
+      await act(() => container.read(couponsProvider.notifier).refresh());
+      await settle();
+      expect(within(grid).getByTestId('coupon-count').textContent).toBe(`${after.length}件`);
+      expect(titles(grid)).toEqual(coupons(after).map((coupon) => coupon.title));
+    },
+    20_000,
+  );
 });

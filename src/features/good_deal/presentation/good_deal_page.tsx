@@ -15,6 +15,7 @@ import { GoodDealPageTab, goodDealPageTabs } from '../model/good_deal_page_tab';
 import { popUntilGoodDealAndChangeTabNotifierProvider } from '../state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { CampaignTabBody } from './campaign_tab_body';
 import styles from './good_deal_page.module.css';
+import { useTabSwipe } from './use_tab_swipe';
 
 const labels: Record<GoodDealPageTab, string> = { coupon: 'クーポン', campaign: 'キャンペーン' };
 const screens: Record<GoodDealPageTab, readonly [string, string]> = {
@@ -54,6 +55,17 @@ export function GoodDealPage() {
     setTab(next);
     handleTabChange(next);
   };
+  const {
+    moving: swiping,
+    box: swipeBox,
+    handlers: swipeHandlers,
+  } = useTabSwipe({
+    index: goodDealPageTabs.indexOf(tab),
+    count: goodDealPageTabs.length,
+    onSwiped: (index) => select(goodDealPageTabs[index]!),
+  });
+  // A swipe towards the campaigns builds them, to be seen under the finger.
+  if (swiping && !campaignShown) setCampaignShown(true);
   const onRequest = useEffectEvent((requested: GoodDealPageTab) => {
     router.popUntilRoot();
     select(requested);
@@ -117,11 +129,21 @@ export function GoodDealPage() {
           );
         })}
       </div>
-      <div className={styles.bodies}>
-        <div className={styles.body} role="tabpanel" aria-label={labels.coupon} hidden={tab !== 'coupon'}>
+      <div className={styles.bodies} ref={swipeBox} {...swipeHandlers}>
+        <div
+          className={styles.body}
+          role="tabpanel"
+          aria-label={labels.coupon}
+          hidden={tab !== 'coupon' && !swiping}
+        >
           <CouponsContainer state={sortedCoupons} />
         </div>
-        <div className={styles.body} role="tabpanel" aria-label={labels.campaign} hidden={tab !== 'campaign'}>
+        <div
+          className={styles.body}
+          role="tabpanel"
+          aria-label={labels.campaign}
+          hidden={tab !== 'campaign' && !swiping}
+        >
           <CampaignTabBody shown={campaignShown} />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { logWarning } from '../../../foundation/logger/logger';
-import { useRead, type AsyncValue } from '../../../foundation/provider';
+import { AsyncValue, useRead } from '../../../foundation/provider';
 import { SeeAllButton, useBuildContext } from '../../../ui_kit';
 import { AppEvent } from '../../analytics/app_event';
 import { appEventTrackerProvider } from '../../analytics/app_event_tracker';
@@ -7,6 +7,8 @@ import { TabType } from '../../bottom_navigation_bar/model/tab_type';
 import { displayBottomNavigationTabNotifierProvider } from '../../bottom_navigation_bar/state/display_bottom_navigation_tab_notifier_provider';
 import { ClipCouponIdPairListExtension, type ClipCouponIdPair } from '../../coupon/model/clip_coupon_id_pair';
 import type { Coupon } from '../../coupon/model/coupon';
+import { CouponIdPair } from '../../coupon/model/coupon_id_pair';
+import { couponCellKeyer } from '../../coupon/presentation/coupon_cell_keys';
 import { CouponGridItem } from '../../coupon/presentation/coupon_grid_item';
 import { CouponGridItemModel } from '../../coupon/presentation/coupon_grid_item_model';
 import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
@@ -38,13 +40,16 @@ export function CouponCarousel({ coupons, clipPairs }: CouponCarouselProps) {
       context.container.read(popUntilGoodDealAndChangeTabNotifierProvider).add(GoodDealPageTab.coupon);
     })().catch(logFailure);
   };
-  const content = coupons.when<CarouselContent | null>({
+  const cellKey = couponCellKeyer();
+  // A reload that shows its loading state shows it here too, as the clipped coupons above do.
+  const value = coupons.isLoading ? AsyncValue.loading<readonly Coupon[]>() : coupons;
+  const content = value.when<CarouselContent | null>({
     data: (list) => ({
       kind: 'data',
       header: <HeaderText text="つかえるクーポン" />,
       seeAllButton: <SeeAllButton onPressed={seeAll} />,
       cells: list.map((coupon) => ({
-        key: `${coupon.id}/${coupon.userCouponId ?? ''}`,
+        key: cellKey(CouponIdPair.fromCoupon(coupon)),
         cell: (
           <CouponGridItem
             model={CouponGridItemModel.fromCoupon(

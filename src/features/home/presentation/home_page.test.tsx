@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnavailableError } from '../../../foundation/error/network_error';
@@ -9,8 +9,10 @@ import { AppRouteObserver } from '../../../router/app_route_observer';
 import { NotificationListRoute } from '../../../router/routes';
 import { EventLogger } from '../../analytics/event_logger';
 import { ScreenViewLogger } from '../../analytics/screen_view_logger';
+import type { Coupon } from '../../coupon/model/coupon';
 import { Coupons } from '../../coupon/model/coupons';
 import { CouponsNotifier, couponsProvider } from '../../coupon/state/coupons_provider';
+import { sampleCoupon } from '../../coupon/testing/coupon_test_kit';
 import type { MissionTaskEvent } from '../../mission/model/entity/mission_task_event';
 import { TaskEventUseCase, taskEventUseCaseProvider } from '../../mission_task/use_case/task_event_use_case';
 import { renderRootPage, settle } from '../../root/testing/render_root_page';
@@ -39,6 +41,30 @@ class FailingCoupons extends CouponsNotifier {
     this.reloads++;
     if (isLoading) this.state = AsyncValue.loading();
     this.state = AsyncValue.data(new Coupons([]));
+  }
+}
+
+/** Loaded with one coupon; a reload with its loading state shown stays loading. */
+class ReloadingCoupons extends CouponsNotifier {
+  override async build(): Promise<Coupons> {
+    return new Coupons([sampleCoupon('c1', { title: '全品10%OFF' })]);
+  }
+  override async refresh({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    if (isLoading) this.state = AsyncValue.loading<Coupons>().copyWithPrevious(this.state);
+    await new Promise(() => undefined);
+  }
+}
+
+/** Loads one list, and the next on each refresh. */
+class ListedCoupons extends CouponsNotifier {
+  constructor(private readonly lists: (readonly Coupon[])[]) {
+    super();
+  }
+  override async build(): Promise<Coupons> {
+    return new Coupons(this.lists.shift()!);
+  }
+  override async refresh(): Promise<void> {
+    this.state = AsyncValue.data(new Coupons(this.lists.shift()!));
   }
 }
 
@@ -77,6 +103,41 @@ describe('the home page', () => {
     await settle();
     expect(coupons.reloads).toBe(1);
     expect(screen.queryByText('情報の取得に失敗しました')).toBeNull();
+  });
+
+  it('shows both coupon carousels as skeletons while the coupon list reloads with its loading state', async () => {
+    const coupons = new ReloadingCoupons();
+    const fakes = new RootPageFakes();
+    fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
+    await renderRootPage(fakes);
+    const carousel = (name: string) => screen.getByRole('region', { name });
+    expect(await screen.findByRole('button', { name: '全品10%OFF' }, { timeout: 10_000 })).toBeTruthy();
+
+    act(() => void coupons.refresh({ isLoading: true }));
+    await settle();
+    expect(
+      ['クリップしたクーポン', 'つかえるクーポン'].map((name) => carousel(name).getAttribute('aria-busy')),
+    ).toEqual(['true', 'true']);
+    expect(screen.queryByRole('button', { name: '全品10%OFF' })).toBeNull();
+  });
+
+  it('draws a coupon listed twice in two cells of the usable carousel, also after a refresh', async () => {
+    const coupon = (id: string) => sampleCoupon(id, { title: `クーポン${id}` });
+    const coupons = new ListedCoupons([['A', 'X', 'A', 'B'].map(coupon), ['B', 'A'].map(coupon)]);
+    const fakes = new RootPageFakes();
+    fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
+    await renderRootPage(fakes);
+    const titles = () =>
+      within(screen.getByRole('region', { name: 'つかえるクーポン' }))
+        .getAllByTestId('coupon-cell')
+        .map((cell) => within(cell).getAllByRole('button')[0]!.getAttribute('aria-label'));
+    await waitFor(() => expect(titles()).toEqual(['クーポンA', 'クーポンX', 'クーポンA', 'クーポンB']), {
+      timeout: 10_000,
+    });
+
+    await act(() => coupons.refresh());
+    await settle();
+    expect(titles()).toEqual(['クーポンB', 'クーポンA']);
   });
 
   it('shows a guest the sign-in card under the page heading, with the notice button and the default tiles', async () => {

@@ -13,6 +13,8 @@ import {
 import { MissionTaskEventParam } from '../../analytics/event_param/mission_event_params';
 import { TabType } from '../../bottom_navigation_bar/model/tab_type';
 import { displayBottomNavigationTabNotifierProvider } from '../../bottom_navigation_bar/state/display_bottom_navigation_tab_notifier_provider';
+import { GoodDealPageTab } from '../../good_deal/model/good_deal_page_tab';
+import { popUntilGoodDealAndChangeTabNotifierProvider } from '../../good_deal/state/pop_until_good_deal_and_change_tab_notifier_provider';
 import { popUntilHomeNotifierProvider } from '../../home/state/pop_until_home_notifier_provider';
 import type { MissionTask, MissionTaskProgress } from '../../mission/model/entity/mission_task';
 import { logMissionEvent } from '../../mission/presentation/mission_analytics';
@@ -99,12 +101,15 @@ interface RowProps {
   readonly task: MissionTask;
 }
 
-// Leaves the task page for a tab; the home tab also goes back to its first page.
+// Leaves the task page for a tab, which goes back to its first page: the good-deal tab on its coupon list, wherever
+// the member last left it.
 async function leaveForTab(context: BuildContext, pop: () => Promise<unknown>, tab: TabType): Promise<void> {
   await pop();
   const container = context.container;
   container.read(displayBottomNavigationTabNotifierProvider).add(tab);
   if (tab === TabType.home) container.read(popUntilHomeNotifierProvider).add();
+  if (tab === TabType.goodDeal)
+    container.read(popUntilGoodDealAndChangeTabNotifierProvider).add(GoodDealPageTab.coupon);
 }
 
 /** One task of the mission; an open task does what it asks when tapped. */
