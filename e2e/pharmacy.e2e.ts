@@ -145,6 +145,22 @@ test('back walks the web history, then closes; the footer moves both ways; the c
   await expect(page.locator(PHARMACY_ROUTE)).toHaveCount(0);
 });
 
+test('back after a link the server redirects returns to the page the link was on', async ({ page }) => {
+  await openAsMember(page);
+  const frame = pharmacyPage.frame(page);
+  await frame.getByRole('link', { name: 'トップ' }).click();
+  await pharmacyPage.expectShown(page, '/');
+  await frame.getByRole('link', { name: '転送されるリンク' }).click();
+  await pharmacyPage.expectShown(page, '/prescription-record/next');
+
+  await page.goBack();
+  await pharmacyPage.expectShown(page, '/');
+  await page.goBack();
+  await pharmacyPage.expectShown(page, MY_PAGE);
+  await page.goBack();
+  await expect(page.locator(PHARMACY_ROUTE)).toHaveCount(0);
+});
+
 test('a telephone link goes to the phone app and the page stays where it is', async ({ page }) => {
   await openAsMember(page);
   const frame = pharmacyPage.frame(page);
