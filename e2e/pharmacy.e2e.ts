@@ -223,6 +223,26 @@ test('alarms set by the page are scheduled; a tapped alarm opens the record my p
   await page.screenshot({ path: '/tmp/pharmacy-home-after-alarm.png' });
 });
 
+test('alarms set by the page are scheduled again after a reload and in a new tab', async ({
+  page,
+  context,
+}) => {
+  await openAsMember(page);
+  expect(await pharmacyPage.call(page, 'アラーム設定を保存')).toEqual({ status: 'success' });
+  const alarms = await scheduledAlarms(page);
+  expect(alarms).toHaveLength(3);
+
+  await page.reload();
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scheduledAlarms(page)).toEqual(alarms);
+
+  const tab = await context.newPage();
+  await tab.goto('/');
+  await expect(heading(tab, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scheduledAlarms(tab)).toEqual(alarms);
+  await tab.close();
+});
+
 test('the pharmacy system under maintenance shows its notice instead of the area, signed in or out', async ({
   page,
   request,
