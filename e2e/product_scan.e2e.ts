@@ -6,6 +6,7 @@ import {
   settled,
   startAsNewUserPastOnboarding,
 } from './support/identity_pages';
+import { qrSymbol } from './support/code_fixtures';
 import { fakeCamera, installFakeCamera, type CameraError } from './support/fake_camera';
 import { FindScreen } from './support/find_page';
 import { skipStartupPopupToday } from './support/startup_popup';
@@ -101,6 +102,19 @@ test('with nothing read the failure sheet opens at the 15th second, once; typing
   const opened = page.context().waitForEvent('page');
   await confirm.click();
   expect((await opened).url()).toContain(`${PRODUCT_PAGE}4901234567894?app_user_id=`);
+});
+
+test('a QR code is looked up as it reads, whole, in one segment of the product address', async ({ page }) => {
+  await openScan(page);
+  await expectScan(page);
+  const content = 'https://example.jp/item?id=4901234567894';
+  const opened = page.context().waitForEvent('page');
+  await fakeCamera.showQr(page, qrSymbol(new TextEncoder().encode(content)));
+  const store = await opened;
+  expect(store.url()).toContain(
+    `${PRODUCT_PAGE}https:%2F%2Fexample.jp%2Fitem%3Fid=4901234567894?app_user_id=`,
+  );
+  await store.close();
 });
 
 const CAMERA_FAILURES: readonly [CameraError, string, string | undefined][] = [
