@@ -256,6 +256,14 @@ for (const [error, title] of CAMERA_FAILURES) {
     await expect(page.getByRole('button', { name: '撮影する' })).toBeDisabled();
     await settled(page);
     await page.screenshot({ path: `test-results/screens/capture_${error}.png` });
+    if (error === 'NotReadableError') {
+      await fakeCamera.failWith(page, null);
+      await notice.getByRole('button', { name: 'もう一度試す' }).click();
+      await expect(dialog(page)).toContainText('お願い事項');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '撮影する' })).toBeEnabled();
+    }
     const picture = Buffer.from('a prescription photo without a camera');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '画像を選択' }).click();

@@ -172,31 +172,26 @@ class WebScannerController implements ScannerController {
     return opening;
   }
 
-  private openCamera(): Promise<CameraController> {
-    return (async () => {
-      const [first] = await this.cameras.availableCameras();
-      const camera = this.cameras.createController(
-        first ?? { id: '', name: 'camera', lensDirection: 'back' },
-        {
-          resolutionPreset: 'high',
-          enableAudio: false,
-        },
-      );
-      await camera.initialize();
-      if (this.disposed) {
-        await camera.dispose();
-        throw new Error('scanner disposed');
-      }
-      const video = document.createElement('video');
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = camera.previewStream() ?? null;
-      await video.play().catch(() => undefined);
-      this.video = video;
-      this.camera = camera;
-      this.decoder = this.makeDecoder();
-      return camera;
-    })();
+  private async openCamera(): Promise<CameraController> {
+    const [first] = await this.cameras.availableCameras();
+    const camera = this.cameras.createController(first ?? { id: '', name: 'camera', lensDirection: 'back' }, {
+      resolutionPreset: 'high',
+      enableAudio: false,
+    });
+    await camera.initialize();
+    if (this.disposed) {
+      await camera.dispose();
+      throw new Error('scanner disposed');
+    }
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = camera.previewStream() ?? null;
+    await video.play().catch(() => undefined);
+    this.video = video;
+    this.camera = camera;
+    this.decoder = this.makeDecoder();
+    return camera;
   }
 
   private cancel(): void {

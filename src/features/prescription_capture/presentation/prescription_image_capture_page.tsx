@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useListen, useWatch } from '../../../foundation/provider';
-import { cameraFailureOf, type CameraController } from '../../../platform/camera/camera_platform';
+import {
+  cameraFailureOf,
+  uninitializedCameraValue,
+  type CameraController,
+} from '../../../platform/camera/camera_platform';
 import { imagePickerPlatformProvider } from '../../../platform/camera/camera_platform_provider';
 import { CameraPreview } from '../../../platform/camera/camera_preview';
 import { PrescriptionImageRoute } from '../../../router/routes';
@@ -24,8 +28,6 @@ export interface PrescriptionImageCapturePageProps {
 }
 
 const MAX_ZOOM = 5;
-// The shape a picked picture is shown in when there is no camera preview to match.
-const PORTRAIT = 3 / 4;
 
 function report(step: Promise<unknown>, what: string): void {
   step.catch((error: unknown) => logWarning(`${what}: ${String(error)}`));
@@ -124,7 +126,7 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
           await router.push(
             new PrescriptionImageRoute({
               path,
-              cameraPreviewAspectRatio: camera?.value.aspectRatio ?? PORTRAIT,
+              cameraPreviewAspectRatio: (camera?.value ?? uninitializedCameraValue).aspectRatio,
               emAccessToken,
             }),
           );
