@@ -16,7 +16,7 @@ import {
   tapAlarm,
   THIRD_ORIGIN,
 } from './support/pharmacy_pages';
-import { leaveAndReturn } from './support/platform_services';
+import { leaveAndReturn, platformService } from './support/platform_services';
 
 const MEMBERS_ONLY = '調剤サービスはVelmora会員専用です。';
 const PHARMACY_ROUTE = '[data-route="PharmacyWebViewRoute"]';
@@ -241,6 +241,43 @@ test('alarms set by the page are scheduled again after a reload and in a new tab
   await expect(heading(tab, 'ホーム')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => scheduledAlarms(tab)).toEqual(alarms);
   await tab.close();
+});
+
+test('without the exact-alarm permission saving alarms asks for it first; "閉じる", a text button, saves nothing', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  // As on an Android 12 phone whose alarms-and-reminders setting is off.
+  await platformService(page, 'permissions');
+  await page.evaluate(() => {
+    const permissions = (
+      window as unknown as {
+        __velmoraPlatform: { permissions: { status(permission: string): Promise<string> } };
+      }
+    ).__velmoraPlatform.permissions;
+    const status = permissions.status.bind(permissions);
+    permissions.status = (permission) =>
+      permission === 'scheduleExactAlarm' ? Promise.resolve('denied') : status(permission);
+  });
+  const frame = pharmacyPage.frame(page);
+  await frame.getByRole('button', { name: 'アラーム設定を保存', exact: true }).click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText('服薬アラームの通知を受け取るには');
+  await expect(prompt.getByRole('button', { name: '設定画面を開く' })).toBeVisible();
+  const close = prompt.getByRole('button', { name: '閉じる' });
+  // A text button: no outline around it, narrower than the settings button above it.
+  expect(await close.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe('none');
+  const widths = await Promise.all(
+    [close, prompt.getByRole('button', { name: '設定画面を開く' })].map(
+      async (button) => (await button.boundingBox())!.width,
+    ),
+  );
+  expect(widths[0]).toBeLessThan(widths[1]! / 2);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/exact_alarm_prompt.png' });
+  await close.click();
+  await expect(frame.getByLabel('アラーム設定を保存の結果')).toHaveText('{"status":"failure"}');
+  expect(await scheduledAlarms(page)).toEqual([]);
 });
 
 test('the pharmacy system under maintenance shows its notice instead of the area, signed in or out', async ({
