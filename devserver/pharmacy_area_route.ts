@@ -8,6 +8,9 @@ export function isPharmacyAreaPath(pathname: string): boolean {
   );
 }
 
+/** A link of the stand-in that the server answers with a redirect to its next page. */
+const REDIRECTING_PATH = '/prescription-record/redirect';
+
 /**
  * A stand-in of the pharmacy web application that the app shows in its pharmacy web view. Reached on its own
  * origin (the local environment's pharmacy host, "localhost" on the backend's port); the same page under any
@@ -17,6 +20,11 @@ export function isPharmacyAreaPath(pathname: string): boolean {
 export function pharmacyAreaRoute(): Route {
   return async (req, res, url) => {
     if (req.method !== 'GET' || !isPharmacyAreaPath(url.pathname)) return false;
+    if (url.pathname === REDIRECTING_PATH) {
+      res.writeHead(302, { location: '/prescription-record/next', 'cache-control': 'no-store' });
+      res.end();
+      return true;
+    }
     sendText(res, 200, pharmacyPage(), 'text/html');
     return true;
   };
@@ -87,6 +95,7 @@ function pharmacyPage(): string {
 <p>接続: <span id="status">未接続</span></p>
 <nav>
   <a id="next" href="/prescription-record/next">次のページ</a>
+  <a id="redirect" href="${REDIRECTING_PATH}">転送されるリンク</a>
   <a id="record" href="/prescription-record/rd/my-page">お薬手帳</a>
   <a id="top" href="/">トップ</a>
   <a id="tel" href="tel:0120000000">薬局に電話</a>

@@ -16,7 +16,7 @@ import {
   tapAlarm,
   THIRD_ORIGIN,
 } from './support/pharmacy_pages';
-import { leaveAndReturn } from './support/platform_services';
+import { leaveAndReturn, platformService } from './support/platform_services';
 
 const MEMBERS_ONLY = '調剤サービスはVelmora会員専用です。';
 const PHARMACY_ROUTE = '[data-route="PharmacyWebViewRoute"]';
@@ -145,6 +145,22 @@ test('back walks the web history, then closes; the footer moves both ways; the c
   await expect(page.locator(PHARMACY_ROUTE)).toHaveCount(0);
 });
 
+test('back after a link the server redirects returns to the page the link was on', async ({ page }) => {
+  await openAsMember(page);
+  const frame = pharmacyPage.frame(page);
+  await frame.getByRole('link', { name: 'トップ' }).click();
+  await pharmacyPage.expectShown(page, '/');
+  await frame.getByRole('link', { name: '転送されるリンク' }).click();
+  await pharmacyPage.expectShown(page, '/prescription-record/next');
+
+  await page.goBack();
+  await pharmacyPage.expectShown(page, '/');
+  await page.goBack();
+  await pharmacyPage.expectShown(page, MY_PAGE);
+  await page.goBack();
+  await expect(page.locator(PHARMACY_ROUTE)).toHaveCount(0);
+});
+
 test('a telephone link goes to the phone app and the page stays where it is', async ({ page }) => {
   await openAsMember(page);
   const frame = pharmacyPage.frame(page);
@@ -205,6 +221,63 @@ test('alarms set by the page are scheduled; a tapped alarm opens the record my p
       { medication_alarm_time: '19:30' },
     ]);
   await page.screenshot({ path: '/tmp/pharmacy-home-after-alarm.png' });
+});
+
+test('alarms set by the page are scheduled again after a reload and in a new tab', async ({
+  page,
+  context,
+}) => {
+  await openAsMember(page);
+  expect(await pharmacyPage.call(page, 'アラーム設定を保存')).toEqual({ status: 'success' });
+  const alarms = await scheduledAlarms(page);
+  expect(alarms).toHaveLength(3);
+
+  await page.reload();
+  await expect(heading(page, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scheduledAlarms(page)).toEqual(alarms);
+
+  const tab = await context.newPage();
+  await tab.goto('/');
+  await expect(heading(tab, 'ホーム')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => scheduledAlarms(tab)).toEqual(alarms);
+  await tab.close();
+});
+
+test('without the exact-alarm permission saving alarms asks for it first; "閉じる", a text button, saves nothing', async ({
+  page,
+}) => {
+  await openAsMember(page);
+  // As on an Android 12 phone whose alarms-and-reminders setting is off.
+  await platformService(page, 'permissions');
+  await page.evaluate(() => {
+    const permissions = (
+      window as unknown as {
+        __velmoraPlatform: { permissions: { status(permission: string): Promise<string> } };
+      }
+    ).__velmoraPlatform.permissions;
+    const status = permissions.status.bind(permissions);
+    permissions.status = (permission) =>
+      permission === 'scheduleExactAlarm' ? Promise.resolve('denied') : status(permission);
+  });
+  const frame = pharmacyPage.frame(page);
+  await frame.getByRole('button', { name: 'アラーム設定を保存', exact: true }).click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText('服薬アラームの通知を受け取るには');
+  await expect(prompt.getByRole('button', { name: '設定画面を開く' })).toBeVisible();
+  const close = prompt.getByRole('button', { name: '閉じる' });
+  // A text button: no outline around it, narrower than the settings button above it.
+  expect(await close.evaluate((button) => getComputedStyle(button).borderTopStyle)).toBe('none');
+  const widths = await Promise.all(
+    [close, prompt.getByRole('button', { name: '設定画面を開く' })].map(
+      async (button) => (await button.boundingBox())!.width,
+    ),
+  );
+  expect(widths[0]).toBeLessThan(widths[1]! / 2);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/exact_alarm_prompt.png' });
+  await close.click();
+  await expect(frame.getByLabel('アラーム設定を保存の結果')).toHaveText('{"status":"failure"}');
+  expect(await scheduledAlarms(page)).toEqual([]);
 });
 
 test('the pharmacy system under maintenance shows its notice instead of the area, signed in or out', async ({

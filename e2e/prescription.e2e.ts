@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../playwright.config';
 import { qrSet, qrSymbol } from './support/code_fixtures';
-import { fakeCamera, installFakeCamera, vibrations } from './support/fake_camera';
+import { fakeCamera, installFakeCamera, vibrations, type CameraError } from './support/fake_camera';
 import { control, settled } from './support/identity_pages';
 import { openAsMember, pharmacyPage } from './support/pharmacy_pages';
 
@@ -218,3 +218,61 @@ test('photos: "撮影を完了する" after the first upload returns to the phar
   expect((await uploads(request)).imageDigests).toHaveLength(1);
   expect(await fakeCamera.liveTracks(page)).toBe(0);
 });
+
+const CAMERA_FAILURES: readonly [CameraError, string][] = [
+  ['NotAllowedError', 'カメラの利用が許可されていません'],
+  ['NotFoundError', 'カメラが見つかりません'],
+  ['NotReadableError', 'カメラを起動できません'],
+];
+
+for (const [error, title] of CAMERA_FAILURES) {
+  test(`a camera that fails with ${error}: the QR reader and the photo page say so; photos still come from the library`, async ({
+    page,
+    request,
+  }) => {
+    await openAsMember(page);
+    await fakeCamera.failWith(page, error);
+    await pharmacyPage.frame(page).getByRole('button', { name: 'お薬手帳QR読み取り', exact: true }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByLabel('カメラ')).toHaveCount(0);
+    await expect(page.getByText('調剤証明書の二次元コードを', { exact: false })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/prescription_scan_${error}.png` });
+    if (error === 'NotReadableError') {
+      // Once the other app lets go of the camera, trying again starts it.
+      await fakeCamera.failWith(page, null);
+      await notice.getByRole('button', { name: 'もう一度試す' }).click();
+      await expect(page.getByLabel('カメラ')).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await fakeCamera.failWith(page, error);
+    }
+    await page.getByRole('button', { name: 'キャンセル' }).click();
+    await pharmacyPage.expectShown(page, '/prescription-record/rd/my-page');
+
+    await pharmacyPage.call(page, '送信トークン');
+    await pharmacyPage.frame(page).getByRole('button', { name: '処方せん撮影', exact: true }).click();
+    await expect(notice.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: '撮影する' })).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/capture_${error}.png` });
+    if (error === 'NotReadableError') {
+      await fakeCamera.failWith(page, null);
+      await notice.getByRole('button', { name: 'もう一度試す' }).click();
+      await expect(dialog(page)).toContainText('お願い事項');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '撮影する' })).toBeEnabled();
+    }
+    const picture = Buffer.from('a prescription photo without a camera');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '画像を選択' }).click();
+    await (await chooser).setFiles({ name: 'prescription.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await checkAndSend(page);
+    await dialog(page).getByRole('button', { name: '撮影を完了する' }).click();
+    await pharmacyPage.expectShown(page, '/prescription-record/rd/my-page');
+    expect((await uploads(request)).imageDigests).toEqual([
+      createHash('sha256').update(picture).digest('hex'),
+    ]);
+  });
+}

@@ -6,7 +6,8 @@ import {
   settled,
   startAsNewUserPastOnboarding,
 } from './support/identity_pages';
-import { fakeCamera, installFakeCamera } from './support/fake_camera';
+import { qrSymbol } from './support/code_fixtures';
+import { fakeCamera, installFakeCamera, type CameraError } from './support/fake_camera';
 import { FindScreen } from './support/find_page';
 import { skipStartupPopupToday } from './support/startup_popup';
 
@@ -102,3 +103,54 @@ test('with nothing read the failure sheet opens at the 15th second, once; typing
   await confirm.click();
   expect((await opened).url()).toContain(`${PRODUCT_PAGE}4901234567894?app_user_id=`);
 });
+
+test('a QR code is looked up as it reads, whole, in one segment of the product address', async ({ page }) => {
+  await openScan(page);
+  await expectScan(page);
+  const content = 'https://example.jp/item?id=4901234567894';
+  const opened = page.context().waitForEvent('page');
+  await fakeCamera.showQr(page, qrSymbol(new TextEncoder().encode(content)));
+  const store = await opened;
+  expect(store.url()).toContain(
+    `${PRODUCT_PAGE}https:%2F%2Fexample.jp%2Fitem%3Fid=4901234567894?app_user_id=`,
+  );
+  await store.close();
+});
+
+const CAMERA_FAILURES: readonly [CameraError, string, string | undefined][] = [
+  ['NotAllowedError', 'カメラの利用が許可されていません', '設定画面を開く'],
+  ['NotFoundError', 'カメラが見つかりません', undefined],
+  ['NotReadableError', 'カメラを起動できません', 'もう一度試す'],
+];
+
+for (const [error, title, action] of CAMERA_FAILURES) {
+  test(`a camera that fails with ${error} is said so, with manual entry instead of a black preview`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startAsNewUserPastOnboarding(page);
+    await fakeCamera.failWith(page, error);
+    await openScan(page);
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByLabel('カメラ')).toHaveCount(0);
+    await expect(page.getByText(SCAN_TEXT.split('\n')[0]!)).toHaveCount(0);
+    for (const label of ['設定画面を開く', 'もう一度試す'])
+      await expect(notice.getByRole('button', { name: label })).toHaveCount(label === action ? 1 : 0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/product_scan_${error}.png` });
+    // No code can be unread without a camera: the failure sheet does not follow.
+    await page.clock.runFor(16_000);
+    await expect(page.getByText('はっきりと見えるバーコードで再度スキャンしてください')).toHaveCount(0);
+
+    if (error === 'NotReadableError') {
+      await fakeCamera.failWith(page, null);
+      await notice.getByRole('button', { name: 'もう一度試す' }).click();
+      await expectScan(page);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      return;
+    }
+    await notice.getByRole('button', { name: 'バーコード番号を直接入力する' }).click();
+    await expect(page.getByLabel('バーコード番号')).toBeFocused();
+  });
+}

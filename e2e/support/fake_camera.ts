@@ -5,9 +5,12 @@ import { ean13Modules, type ModuleRows } from './code_fixtures';
  * A fake back camera: `getUserMedia` answers with the stream of a canvas that shows whatever the test puts in
  * front of it (a QR symbol, a barcode, or nothing), so the app's own camera, preview and decoder code runs.
  */
-export async function installFakeCamera(context: BrowserContext): Promise<void> {
+export async function installFakeCamera(
+  context: BrowserContext,
+  { failWith }: { failWith?: CameraError } = {},
+): Promise<void> {
   await context.grantPermissions(['camera']);
-  await context.addInitScript(() => {
+  await context.addInitScript((initialFailure: string | null) => {
     const canvas = document.createElement('canvas');
     canvas.width = 720;
     canvas.height = 1280;
@@ -22,6 +25,8 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
     frame();
     const fake = {
       getUserMediaCalls: 0,
+      /** The DOMException name every getUserMedia call fails with, while set. */
+      failure: initialFailure,
       maxZoom: 8,
       constraints: [] as string[],
       liveTracks: () => tracks.filter((track) => track.readyState === 'live').length,
@@ -67,6 +72,7 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
       configurable: true,
       value: async () => {
         fake.getUserMediaCalls += 1;
+        if (fake.failure) throw new DOMException('the fake camera fails', fake.failure);
         const stream = canvas.captureStream(10);
         for (const track of stream.getVideoTracks()) {
           // A phone camera's controls: zoom up to `maxZoom` and a torch.
@@ -96,10 +102,14 @@ export async function installFakeCamera(context: BrowserContext): Promise<void> 
       ],
     });
     (window as unknown as { __fakeCamera: typeof fake }).__fakeCamera = fake;
-  });
+  }, failWith ?? null);
 }
 
+/** How a browser's getUserMedia fails: the camera refused, missing, or held by another app. */
+export type CameraError = 'NotAllowedError' | 'NotFoundError' | 'NotReadableError';
+
 type FakeCamera = {
+  failure: string | null;
   maxZoom: number;
   constraints: string[];
   showNothing(): void;
@@ -120,6 +130,11 @@ export const fakeCamera = {
   showEan13: (page: Page, code: string) =>
     page.evaluate((modules) => window.__fakeCamera!.showBars(modules), ean13Modules(code)),
   showNothing: (page: Page) => page.evaluate(() => window.__fakeCamera!.showNothing()),
+  /** From now on the camera starts again (`null`) or fails as given. */
+  failWith: (page: Page, error: CameraError | null) =>
+    page.evaluate((name) => {
+      window.__fakeCamera!.failure = name;
+    }, error),
   liveTracks: (page: Page) => page.evaluate(() => window.__fakeCamera!.liveTracks()),
   setMaxZoom: (page: Page, max: number) =>
     page.evaluate((value) => {

@@ -87,9 +87,27 @@ export interface ImagePickerPlatform {
 export class CameraException extends Error {
   override name = 'CameraException';
   constructor(
-    readonly code: 'cameraNotFound' | 'cameraAccessDenied' | 'notInitialized' | 'disposed' | 'captureFailed',
+    readonly code:
+      | 'cameraNotFound'
+      | 'cameraAccessDenied'
+      | 'cameraInUse'
+      | 'notInitialized'
+      | 'disposed'
+      | 'captureFailed',
     message: string,
   ) {
     super(message);
   }
+}
+
+/** Why a camera could not start, as a page tells the user: refused, missing, or held by something else. */
+export type CameraFailure = 'denied' | 'notFound' | 'inUse';
+
+/** The failure a camera's start ended with; one the platform does not name counts as no usable camera. */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  if (error instanceof CameraException) {
+    if (error.code === 'cameraAccessDenied') return 'denied';
+    if (error.code === 'cameraInUse') return 'inUse';
+  }
+  return 'notFound';
 }

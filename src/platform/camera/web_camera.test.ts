@@ -35,6 +35,7 @@ describe('WebCamera', () => {
   it.each([
     ['NotAllowedError', 'cameraAccessDenied'],
     ['NotFoundError', 'cameraNotFound'],
+    ['NotReadableError', 'cameraInUse'],
   ])('a refused camera (%s) fails initialisation with %s', async (name, code) => {
     devices(
       [],

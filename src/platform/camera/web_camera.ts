@@ -42,6 +42,9 @@ function accessError(error: unknown): CameraException {
     return new CameraException('cameraAccessDenied', 'camera access denied');
   if (name === 'NotFoundError' || name === 'OverconstrainedError')
     return new CameraException('cameraNotFound', 'no camera');
+  // The camera exists but cannot be read: another app or tab holds it.
+  if (name === 'NotReadableError' || name === 'TrackStartError')
+    return new CameraException('cameraInUse', 'camera in use');
   return new CameraException('cameraNotFound', `camera failed: ${String(error)}`);
 }
 

@@ -44,6 +44,7 @@ export function deviceWallClock(
 
 /** The phone's notification service: channels, exact daily alarms, and the tap that launched the app. */
 export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
+  readonly schedulesOutliveApp = true;
   private handler: ((response: NotificationResponse) => void) | undefined;
   private readonly channels = new Set<string>();
   private launchResponse: NotificationResponse | undefined;

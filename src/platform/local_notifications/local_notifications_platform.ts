@@ -68,6 +68,8 @@ export interface NotificationLaunchDetails {
  * initialisation.
  */
 export interface LocalNotificationsPlatform {
+  /** Whether scheduled notifications are still shown once the app has closed (a phone's are; a tab's are not). */
+  readonly schedulesOutliveApp: boolean;
   initialize(defaultIcon: string, onResponse: (response: NotificationResponse) => void): Promise<void>;
   /** Posts at once. */
   show(notification: PlatformNotification): Promise<void>;

@@ -19,6 +19,8 @@ export interface ScheduledNotification {
 export class MemoryLocalNotifications implements LocalNotificationsPlatform {
   readonly shown = new Map<number, PlatformNotification>();
   readonly scheduled = new Map<number, ScheduledNotification>();
+  /** Like a phone's unless a test says otherwise. */
+  schedulesOutliveApp = true;
   initializeCount = 0;
   defaultIcon: string | undefined = undefined;
   /** What `getLaunchDetails` answers. */

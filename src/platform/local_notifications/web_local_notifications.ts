@@ -53,6 +53,7 @@ function browserEnvironment(): WebNotificationEnvironment {
  * browser tests (`window.__velmoraPlatform.localNotifications`), which can also tap what was posted.
  */
 export class WebLocalNotifications implements LocalNotificationsPlatform {
+  readonly schedulesOutliveApp = false;
   readonly shown = new Map<number, PlatformNotification>();
   readonly scheduled = new Map<number, ScheduledNotification>();
   private readonly displayed = new Map<number, BrowserNotification>();

@@ -1,4 +1,4 @@
-import type { CameraController } from '../camera/camera_platform';
+import type { CameraController, CameraFailure } from '../camera/camera_platform';
 import type {
   ScannedCode,
   ScannerController,
@@ -13,6 +13,9 @@ export class MemoryScannerController implements ScannerController {
   isPaused = false;
   disposed = false;
   readonly camera: CameraController | undefined = undefined;
+  cameraFailure: CameraFailure | undefined = undefined;
+  /** Why the next starts fail, until set back to undefined. */
+  failNextStarts: CameraFailure | undefined = undefined;
   readonly calls: string[] = [];
   window: ScanRect | undefined;
   private readonly codeListeners = new Set<(codes: readonly ScannedCode[]) => void>();
@@ -22,6 +25,11 @@ export class MemoryScannerController implements ScannerController {
 
   async start(): Promise<void> {
     this.calls.push('start');
+    this.cameraFailure = this.failNextStarts;
+    if (this.cameraFailure) {
+      this.changed();
+      throw new Error(`camera failed: ${this.cameraFailure}`);
+    }
     this.isRunning = true;
     this.changed();
   }

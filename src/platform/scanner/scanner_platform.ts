@@ -1,4 +1,4 @@
-import type { CameraController } from '../camera/camera_platform';
+import type { CameraController, CameraFailure } from '../camera/camera_platform';
 
 /** The symbologies a scanner can report. */
 export type BarcodeFormat =
@@ -49,6 +49,9 @@ export interface ScannerController {
   readonly isRunning: boolean;
   /** The camera under the scanner, for the preview; undefined until the first start has opened it. */
   readonly camera: CameraController | undefined;
+  /** Why the camera did not start at the last try; undefined once it has, and before any try. */
+  readonly cameraFailure: CameraFailure | undefined;
+  /** Opens the camera (trying again after a failed start) and reads frames; fails when the camera cannot start. */
   start(): Promise<void>;
   /** Stops reading; the camera stays open on the web, so the preview keeps showing. */
   stop(): Promise<void>;

@@ -1,4 +1,9 @@
-import type { CameraController, CameraPlatform } from '../camera/camera_platform';
+import {
+  cameraFailureOf,
+  type CameraController,
+  type CameraFailure,
+  type CameraPlatform,
+} from '../camera/camera_platform';
 import { toLuminance } from './luminance';
 import type { DecodeRequest, DecodeResponse } from './decode_worker';
 import type {
@@ -72,6 +77,7 @@ export function videoRegion(
 class WebScannerController implements ScannerController {
   isRunning = false;
   camera: CameraController | undefined;
+  cameraFailure: CameraFailure | undefined;
   private paused = false;
   private disposed = false;
   private opening: Promise<CameraController> | undefined;
@@ -147,32 +153,45 @@ class WebScannerController implements ScannerController {
   }
 
   private open(): Promise<CameraController> {
-    this.opening ??= (async () => {
-      const [first] = await this.cameras.availableCameras();
-      const camera = this.cameras.createController(
-        first ?? { id: '', name: 'camera', lensDirection: 'back' },
-        {
-          resolutionPreset: 'high',
-          enableAudio: false,
-        },
-      );
-      await camera.initialize();
-      if (this.disposed) {
-        await camera.dispose();
-        throw new Error('scanner disposed');
-      }
-      const video = document.createElement('video');
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = camera.previewStream() ?? null;
-      await video.play().catch(() => undefined);
-      this.video = video;
-      this.camera = camera;
-      this.decoder = this.makeDecoder();
-      this.changed();
-      return camera;
-    })();
-    return this.opening;
+    const opening = (this.opening ??= this.openCamera().then(
+      (camera) => {
+        this.cameraFailure = undefined;
+        this.changed();
+        return camera;
+      },
+      (error: unknown) => {
+        // The next start tries again: a camera another app held may be free by then.
+        if (this.opening === opening) this.opening = undefined;
+        if (!this.disposed) {
+          this.cameraFailure = cameraFailureOf(error);
+          this.changed();
+        }
+        throw error;
+      },
+    ));
+    return opening;
+  }
+
+  private async openCamera(): Promise<CameraController> {
+    const [first] = await this.cameras.availableCameras();
+    const camera = this.cameras.createController(first ?? { id: '', name: 'camera', lensDirection: 'back' }, {
+      resolutionPreset: 'high',
+      enableAudio: false,
+    });
+    await camera.initialize();
+    if (this.disposed) {
+      await camera.dispose();
+      throw new Error('scanner disposed');
+    }
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = camera.previewStream() ?? null;
+    await video.play().catch(() => undefined);
+    this.video = video;
+    this.camera = camera;
+    this.decoder = this.makeDecoder();
+    return camera;
   }
 
   private cancel(): void {

@@ -224,7 +224,8 @@ describe('IframeWebViewController', () => {
       { type: 'navigation-decision', id: 1, allow: false },
       { type: 'navigation-decision', id: 2, allow: true },
     ]);
-    expect(changed.mock.calls).toEqual([[`${PAGE_ORIGIN}/fixtures/web-view.html#b`]]);
+    // The new document tells its address even when it is the one asked for.
+    expect(changed.mock.calls).toEqual([[PAGE_URL], [`${PAGE_ORIGIN}/fixtures/web-view.html#b`]]);
     expect(controller.currentUrl()).toBe(`${PAGE_ORIGIN}/fixtures/web-view.html#b`);
   });
 

@@ -402,7 +402,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     switch (message.type) {
       case 'ready':
         connection.ready = true;
-        this.changeUrl(message.url);
+        this.changeUrl(message.url, true);
         this.flush();
         return;
       case 'url-change':
@@ -433,10 +433,11 @@ export class IframeWebViewController implements PlatformWebViewController {
     }
   }
 
-  private changeUrl(url: string): void {
+  /** A new document always tells where it is: the address asked for may have redirected, or been the same. */
+  private changeUrl(url: string, newDocument = false): void {
     // The page tells its own address; one of another origin would be a claim the app cannot check.
     if (!URL.canParse(url) || new URL(url).origin !== this.expectedOrigin) return;
-    if (url === this.url) return;
+    if (url === this.url && !newDocument) return;
     this.url = url;
     this.delegate.onUrlChange?.(url);
   }

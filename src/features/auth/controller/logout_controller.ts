@@ -16,6 +16,7 @@ import { accessTokenRepositoryProvider } from '../repository/access_token_reposi
 import { loginDataRepositoryProvider } from '../repository/login_data_repository';
 import { identityLaneProvider } from '../state/identity_lane';
 import { readRefreshedAccessToken } from '../state/refresh_access_token_if_needed_provider';
+import { withMedicationAlarmSetting } from '../../pharmacy/state/with_medication_alarm_setting';
 
 export interface LogoutOptions {
   /** Tell the backend first; false signs out on this device only. */
@@ -46,7 +47,7 @@ export class LogoutController {
         await this.ref.read(memberProvider.notifier).notify(null);
         this.ref.read(kestoIdProvider.notifier).state = null;
         this.ref.read(adSegmentIdsProvider.notifier).state = [];
-        await this.resetMedicationAlarms();
+        await withMedicationAlarmSetting(this.ref, (setting) => setting.reset());
         onCleared?.();
         if (shouldGenerateToken)
           await this.ref.read(accessTokenRepositoryProvider).mint(new ForNonLoggedInUser());
@@ -105,18 +106,6 @@ export class LogoutController {
       succeeded = false;
     }
     if (context.mounted) showAppToast(context, succeeded ? 'ログアウトしました' : '通信エラーが発生しました');
-  }
-
-  private async resetMedicationAlarms(): Promise<void> {
-    // Loaded on logout only: the alarms and their notification service are not part of the first screen.
-    const { medicationAlarmSettingProvider } =
-      await import('../../pharmacy/state/medication_alarm_setting_provider');
-    const hold = this.ref.listen(medicationAlarmSettingProvider, () => undefined);
-    try {
-      await this.ref.read(medicationAlarmSettingProvider.notifier).reset();
-    } finally {
-      hold.close();
-    }
   }
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryLocalNotifications } from '../../../platform/local_notifications/memory_local_notifications';
+import { MemoryPermissions } from '../../../platform/permissions/memory_permissions';
+import { permissionsPlatformProvider } from '../../../platform/permissions/permissions_platform_provider';
 import { localNotificationsPlatformProvider } from '../../../platform/local_notifications/local_notifications_platform_provider';
 import { PharmacyWebViewRoute } from '../../../router/routes';
 import { testRouter } from '../../../router/testing/test_router';
@@ -111,5 +113,33 @@ describe('MedicationAlarmController', () => {
     kit.router.root.close(kit.router.root.current!);
     await handled;
     expect(kit.events()).toEqual([]);
+  });
+
+  it.each([
+    ['end with the app, as in a browser tab, are scheduled again', false, [0, 1]],
+    ['outlive the app, as on a phone, are left alone', true, []],
+  ])('at start, stored alarms whose schedules %s', async (_name, outlive, ids) => {
+    const permissions = new MemoryPermissions();
+    permissions.statuses.set('notification', 'granted');
+    const stored = { morning: '8:00', noon: '', evening: '19:30', presleep: '', enabled: 'true' };
+    const kit = identityKit({
+      preferences: { medicationAlarmSetting: JSON.stringify(JSON.stringify(stored)) },
+      overrides: [permissionsPlatformProvider.overrideWithValue(permissions)],
+    });
+    const notifications = kit.container.read(localNotificationsPlatformProvider) as MemoryLocalNotifications;
+    notifications.schedulesOutliveApp = outlive;
+    // Held as the root page holds it.
+    kit.container.listen(medicationAlarmControllerProvider, () => undefined);
+    await kit.container.read(medicationAlarmControllerProvider).restoreAlarms();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...notifications.scheduled.keys()]).toEqual(ids);
+    expect([...notifications.scheduled.values()].map((entry) => entry.notification.payload)).toEqual(
+      ids.map((id) =>
+        JSON.stringify({
+          type: 'medicationAlarm',
+          origin: JSON.stringify({ alarm_time: ['8:0', '19:30'][id] }),
+        }),
+      ),
+    );
   });
 });

@@ -2,6 +2,7 @@ import { configProvider } from '../../../config/config_provider';
 import { logWarning } from '../../../foundation/logger/logger';
 import { provider, type Ref } from '../../../foundation/provider';
 import type { StreamSubscription } from '../../../foundation/stream';
+import { localNotificationsPlatformProvider } from '../../../platform/local_notifications/local_notifications_platform_provider';
 import { PharmacyWebViewRoute } from '../../../router/routes';
 import { StackRouter } from '../../../router/stack_router';
 import type { BuildContext } from '../../../ui_kit';
@@ -18,6 +19,7 @@ import { medicationAlarmPayloadAdapterProvider } from '../model/medication_alarm
 import { pharmacyRouterProvider } from '../model/pharmacy_router';
 import { pharmacyUrl, PharmacyWebViewPath } from '../model/pharmacy_web_view_path';
 import { selectedMedicationAlarmNotifierProvider } from '../model/selected_medication_alarm_notifier';
+import { withMedicationAlarmSetting } from '../state/with_medication_alarm_setting';
 import { inAppWebViewControllerProvider } from './in_app_web_view_controller_facade';
 
 export const TAP_MEDICATION_ALARM_EVENT = 'tap_medication_alarm_notification';
@@ -31,6 +33,15 @@ export class MedicationAlarmController {
     const facade = await this.ref.read(defaultLocalNotificationProvider.future);
     const message = await new LocalNotificationService(facade).getInitialNotification();
     if (message && context.mounted) await this.handle(context, message);
+  }
+
+  /**
+   * Where scheduled notifications end with the app (a browser tab), a start has none: the stored alarms are
+   * scheduled again, so that they go off after a reload or in a new tab too.
+   */
+  async restoreAlarms(): Promise<void> {
+    if (this.ref.read(localNotificationsPlatformProvider).schedulesOutliveApp) return;
+    await withMedicationAlarmSetting(this.ref, (setting) => setting.restoreSchedule());
   }
 
   /** Every later tap, each handled on its own; the caller cancels the subscription. */

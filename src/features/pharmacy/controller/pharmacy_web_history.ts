@@ -1,7 +1,8 @@
 /**
  * The pharmacy web view's history, kept by the app: the frame's own history is the app's, so pages replace each
- * other there instead of stacking. Only pages of the pharmacy origin are entries; a page of another origin that a
- * link led to is "away", and back returns from it to the last pharmacy page.
+ * other there instead of stacking. Entries are the addresses pharmacy pages report for themselves, so a link the
+ * server redirects leaves only where it landed. A page of another origin that a link led to reports nothing; it is
+ * "away", and back returns from it to the last pharmacy page.
  */
 export class PharmacyWebHistory {
   private entries: string[] = [];
@@ -19,16 +20,18 @@ export class PharmacyWebHistory {
     return this.entries[this.index];
   }
 
-  /** A new page is shown: forward entries are dropped. */
+  /** A pharmacy page reported its address: a new one drops the forward entries. */
   visit(url: string): void {
-    if (!this.isPharmacyAddress(url)) {
-      this.away = true;
-      return;
-    }
+    if (!this.isPharmacyAddress(url)) return;
     if (!this.away && this.current === url) return;
     this.away = false;
     this.entries = [...this.entries.slice(0, this.index + 1), url];
     this.index = this.entries.length - 1;
+  }
+
+  /** A link leads out of the pharmacy area. */
+  leave(): void {
+    this.away = true;
   }
 
   canGoBack(): boolean {

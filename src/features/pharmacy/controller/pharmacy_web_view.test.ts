@@ -13,8 +13,13 @@ async function openWebView() {
     PHARMACY_HANDLER_NAMES.map((name) => [name, () => ({ status: 'success', name })]),
   ) as unknown as PharmacyHandlers;
   await webView.open(handlers);
+  // The start page reports itself once it has loaded.
+  platform.changeUrl(START);
   return { platform, launcher, webView };
 }
+
+const loadsOf = (platform: MemoryWebViewController) =>
+  platform.calls.flatMap((call) => (call.kind === 'loadRequest' ? [call.url] : []));
 
 describe('PharmacyWebView', () => {
   it('enables JavaScript, registers the fourteen handlers in order, then loads the start page', async () => {
@@ -55,7 +60,7 @@ describe('PharmacyWebView', () => {
 
   it('walks its own history back and forward, and back from a page of another origin', async () => {
     const { platform, webView } = await openWebView();
-    const loads = () => platform.calls.flatMap((call) => (call.kind === 'loadRequest' ? [call.url] : []));
+    const loads = () => loadsOf(platform);
     expect([webView.canGoBack(), webView.canGoForward()]).toEqual([false, false]);
     await platform.requestNavigation('https://rx.example/a');
     platform.changeUrl('https://rx.example/a');
@@ -74,6 +79,25 @@ describe('PharmacyWebView', () => {
     await webView.goBack();
     expect(loads().at(-1)).toBe(START);
     expect(webView.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['a link', (platform: MemoryWebViewController) => platform.requestNavigation('https://rx.example/go')],
+    [
+      'a load by the app',
+      (_platform: MemoryWebViewController, webView: PharmacyWebView) =>
+        webView.loadUrl('https://rx.example/go'),
+    ],
+  ])('after %s the server redirects, back returns to the page before it', async (_name, follow) => {
+    const { platform, webView } = await openWebView();
+    await follow(platform, webView);
+    platform.changeUrl('https://rx.example/landed');
+    expect(webView.canGoBack()).toBe(true);
+    await webView.goBack();
+    expect(loadsOf(platform).at(-1)).toBe(START);
+    expect(webView.canGoBack()).toBe(false);
+    await webView.goForward();
+    expect(loadsOf(platform).at(-1)).toBe('https://rx.example/landed');
   });
 
   it('runs a page callback only in a pharmacy page', async () => {

@@ -1,4 +1,5 @@
 import { logWarning } from '../../../foundation/logger/logger';
+import { isWebAddress } from '../../../platform/browser/browser_platform';
 import type {
   JavaScriptHandler,
   JsonValue,
@@ -67,7 +68,6 @@ export class PharmacyWebView {
   /** Only addresses of the pharmacy area are loaded. */
   async loadUrl(url: string): Promise<void> {
     if (!this.history.isPharmacyAddress(url)) throw new Error(`not an address of the pharmacy area: ${url}`);
-    this.history.visit(url);
     await this.platformController.loadRequest(url);
   }
 
@@ -116,7 +116,8 @@ export class PharmacyWebView {
       await this.launcher.launch(url);
       return false;
     }
-    if (URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol)) this.history.visit(url);
+    // Where a pharmacy link lands is known once the page there reports itself.
+    if (isWebAddress(url) && !this.history.isPharmacyAddress(url)) this.history.leave();
     return true;
   }
 

@@ -7,9 +7,6 @@ import type { JsonValue } from '../../../platform/web_view/web_view_platform';
 import { PrescriptionImageCaptureRoute, PrescriptionScanRoute } from '../../../router/routes';
 import { StackRouter } from '../../../router/stack_router';
 import {
-  DialogContent,
-  routerBack,
-  showAppDialog,
   showInformationDialog,
   showNetworkErrorDialog,
   showPermissionPromptDialog,
@@ -23,7 +20,6 @@ import {
   locationRequestProvider,
   scheduleExactNotificationRequestProvider,
 } from '../../permission/permission_request_providers';
-import type { PermissionRequestStrategy } from '../../permission/permission_request_strategy';
 import { savePrescriptionQrCodeProvider } from '../../prescription_scan/model/save_prescription_qr_code_provider';
 import { isLoadingProvider as prescriptionScanIsLoadingProvider } from '../../prescription_scan/state/is_loading_provider';
 import { isUnsupportedForQrScanningProvider } from '../../prescription_scan/state/is_unsupported_for_qr_scanning_provider';
@@ -41,6 +37,7 @@ import { javascriptSourceBuilderProvider } from '../model/javascript_source_buil
 import { pageCallback, type PharmacyPageScript } from '../model/pharmacy_page_callback';
 import { PharmacyTermsAgreedAt } from '../model/pharmacy_terms_agreed_at';
 import type { MedicationAlarmSetting } from '../model/entity/medication_alarm_setting';
+import { showExactAlarmPrompt } from './exact_alarm_prompt';
 import { MedicationAlarmSetting as Setting } from '../model/entity/medication_alarm_setting';
 import { pharmacyTermsAgreedAtRepositoryProvider } from '../repository/pharmacy_terms_agreed_at_repository';
 import { medicationAlarmSettingProvider } from '../state/medication_alarm_setting_provider';
@@ -302,26 +299,4 @@ async function uploadFirstGroup(
   if (result.kind === 'success') return true;
   await showNetworkErrorDialog(context);
   return false;
-}
-
-/** The exact-alarm permission prompt; true once the permission was granted from it, else false or nothing. */
-function showExactAlarmPrompt(
-  context: BuildContext,
-  strategy: PermissionRequestStrategy,
-): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    <DialogContent
-      title={'アラームとリマインダーの\n設定を許可してください'}
-      message={'服薬アラームの通知を受け取るには、\nアラームとリマインダーの設定を\n許可する必要があります。'}
-      primaryLabel="設定画面を開く"
-      onPrimaryPressed={(dialog) => {
-        void strategy.request().then((status) => {
-          if (dialog.mounted) void routerBack(dialog, status === 'granted');
-        });
-      }}
-      cancelLabel="閉じる"
-      onCancelPressed={(dialog) => void routerBack(dialog)}
-    />,
-    context,
-  );
 }

@@ -72,25 +72,37 @@ export class MedicationAlarmSettingNotifier extends AsyncNotifier<MedicationAlar
       // An unreadable earlier setting is replaced like any other: the alarms must follow what is stored now.
       await this.future.catch(() => undefined);
       this.state = AsyncValue.data(setting);
-      if (!(await ref.read(pushNotificationProvider).isGranted)) return [];
-      const service = new LocalNotificationService(await ref.read(defaultLocalNotificationProvider.future));
-      await service.cancelAll();
-      const now = ref.read(clockProvider).now();
-      return MedicationAlarmSetting.toTimeList(setting).flatMap((time, id) => {
-        const when = nextDateTime(time, now);
-        if (when === undefined) {
-          logWarning(`medication alarm ${time.toString()} skipped: no such time of day`);
-          return [];
-        }
-        const origin = new MedicationAlarmPayload(time).toJsonString();
-        return [
-          service
-            .zoneSchedule(id, origin, when)
-            .catch((error: unknown) =>
-              logWarning(`medication alarm ${time.toString()} not scheduled: ${String(error)}`),
-            ),
-        ];
-      });
+      return this.schedule(setting);
+    });
+  }
+
+  /** Schedules the stored setting's alarms again, for a start that finds none scheduled (a browser tab's). */
+  async restoreSchedule(): Promise<void> {
+    // Read inside the queue: an update that came first is the setting to follow.
+    await this.ref.read(medicationAlarmUpdateQueueProvider).run(async () => this.schedule(await this.future));
+  }
+
+  /** Replaces every alarm by the setting's; the schedule requests are answered without being waited for. */
+  private async schedule(setting: MedicationAlarmSetting): Promise<readonly Promise<unknown>[]> {
+    const ref = this.ref;
+    if (!(await ref.read(pushNotificationProvider).isGranted)) return [];
+    const service = new LocalNotificationService(await ref.read(defaultLocalNotificationProvider.future));
+    await service.cancelAll();
+    const now = ref.read(clockProvider).now();
+    return MedicationAlarmSetting.toTimeList(setting).flatMap((time, id) => {
+      const when = nextDateTime(time, now);
+      if (when === undefined) {
+        logWarning(`medication alarm ${time.toString()} skipped: no such time of day`);
+        return [];
+      }
+      const origin = new MedicationAlarmPayload(time).toJsonString();
+      return [
+        service
+          .zoneSchedule(id, origin, when)
+          .catch((error: unknown) =>
+            logWarning(`medication alarm ${time.toString()} not scheduled: ${String(error)}`),
+          ),
+      ];
     });
   }
 

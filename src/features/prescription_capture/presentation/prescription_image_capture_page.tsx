@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useListen, useWatch } from '../../../foundation/provider';
-import type { CameraController } from '../../../platform/camera/camera_platform';
+import {
+  cameraFailureOf,
+  uninitializedCameraValue,
+  type CameraController,
+} from '../../../platform/camera/camera_platform';
 import { imagePickerPlatformProvider } from '../../../platform/camera/camera_platform_provider';
 import { CameraPreview } from '../../../platform/camera/camera_preview';
 import { PrescriptionImageRoute } from '../../../router/routes';
 import { useRouteEntry, useRouter } from '../../../router/router_view';
 import { AppTextTheme, textStyleToCss } from '../../../theme';
 import { showAppDialog, showPermissionPromptDialog, useBuildContext } from '../../../ui_kit';
+import { CameraUnavailableNotice } from '../../../ui_kit/camera/camera_unavailable_notice';
 import { appLifecycleStateProvider } from '../../app_lifecycle/app_lifecycle_state_provider';
 import { readHeldFuture } from '../../auth/state/read_held_future';
 import { photosRequestProvider } from '../../permission/permission_request_providers';
@@ -39,6 +44,8 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
   const isFlashOn = useWatch(isFlashOnProvider);
   const cameraState = useWatch(cameraControllerProvider);
   const controller = cameraState.kind === 'data' ? cameraState.value : undefined;
+  // Without a camera a picture can still come from the library.
+  const cameraFailure = cameraState.kind === 'error' ? cameraFailureOf(cameraState.error) : undefined;
 
   useListen(capturedImageProvider, (_, next) => {
     if (next.isCaptureCompleted) container.read(isCaptureCompletedProvider.notifier).state = true;
@@ -105,9 +112,9 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
     await camera.resumePreview();
   };
 
-  const pickFromLibrary = async (camera: CameraController) => {
-    await camera.pausePreview();
-    await camera.setFlashMode('off');
+  const pickFromLibrary = async (camera: CameraController | undefined) => {
+    await camera?.pausePreview();
+    await camera?.setFlashMode('off');
     if (context.mounted) {
       const strategy = await readHeldFuture(container, photosRequestProvider, photosRequestProvider.future);
       if (await strategy.shouldRequest) await strategy.request();
@@ -119,7 +126,7 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
           await router.push(
             new PrescriptionImageRoute({
               path,
-              cameraPreviewAspectRatio: camera.value.aspectRatio,
+              cameraPreviewAspectRatio: (camera?.value ?? uninitializedCameraValue).aspectRatio,
               emAccessToken,
             }),
           );
@@ -131,7 +138,7 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
         );
       }
     }
-    await camera.resumePreview();
+    await camera?.resumePreview();
   };
 
   const ready = controller?.value.isInitialized === true;
@@ -157,6 +164,12 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
         </button>
       </header>
       <div className={styles.body}>
+        {cameraFailure && (
+          <CameraUnavailableNotice
+            reason={cameraFailure}
+            onRetry={() => container.invalidate(cameraControllerProvider)}
+          />
+        )}
         {ready && controller && (
           <>
             <CameraPreview controller={controller} className={styles.preview} />
@@ -173,7 +186,9 @@ export function PrescriptionImageCapturePage({ emAccessToken }: PrescriptionImag
           <FooterButton
             label="画像を選択"
             onPressed={
-              controller ? () => report(pickFromLibrary(controller), 'picture not picked') : undefined
+              controller || cameraFailure
+                ? () => report(pickFromLibrary(controller), 'picture not picked')
+                : undefined
             }
           />
           <div className={styles.shutterRing}>

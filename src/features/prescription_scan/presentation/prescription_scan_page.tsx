@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useListen, useWatch } from '../../../foundation/provider';
 import { hapticsPlatformProvider } from '../../../platform/haptics/haptics_platform_provider';
@@ -17,6 +17,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '../../../ui_kit';
+import { CameraUnavailableNotice } from '../../../ui_kit/camera/camera_unavailable_notice';
 import { acceptReadCode, closeSetIfComplete } from '../controller/qr_code_assembly';
 import { instructions, invalidQrCodeMessage } from '../model/scaning_qr_code_type';
 import { isLoadingProvider } from '../state/is_loading_provider';
@@ -76,6 +77,10 @@ export function PrescriptionScanPage({ scaningQrCodeType, onConfirmed }: Prescri
   const isLoading = useWatch(isLoadingProvider);
   const height = useViewportHeight();
   const [scanWindow, setScanWindow] = useState(() => centredWindow());
+  const cameraFailure = useSyncExternalStore(
+    (onChange) => scanner.addListener(onChange),
+    () => scanner.cameraFailure,
+  );
 
   useEffect(() => {
     const update = () => setScanWindow(centredWindow());
@@ -179,9 +184,22 @@ export function PrescriptionScanPage({ scaningQrCodeType, onConfirmed }: Prescri
 
   return (
     <div className={styles.page}>
-      <ScannerPreview controller={scanner} scanWindow={scanWindow} />
-      <div className={styles.window} aria-hidden />
-      <Instructions type={scaningQrCodeType} top={(height - WINDOW) / 2 - notesHeight - 48} />
+      {cameraFailure ? (
+        <CameraUnavailableNotice
+          reason={cameraFailure}
+          onRetry={() =>
+            void scanner
+              .start()
+              .catch((error: unknown) => logWarning(`QR scanner did not start: ${String(error)}`))
+          }
+        />
+      ) : (
+        <>
+          <ScannerPreview controller={scanner} scanWindow={scanWindow} />
+          <div className={styles.window} aria-hidden />
+          <Instructions type={scaningQrCodeType} top={(height - WINDOW) / 2 - notesHeight - 48} />
+        </>
+      )}
       {split.kind === 'ScanedCode' && (
         <div
           className={styles.countBox}

@@ -53,6 +53,7 @@ export default function RootServices() {
 
     medicationAlarmController.handleInitialMessage(context).catch(logFailure('medication alarm not handled'));
     subscriptions.push(medicationAlarmController.subscribeOnMessage(context));
+    medicationAlarmController.restoreAlarms().catch(logFailure('medication alarms not scheduled again'));
 
     nativeAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('native ads not preloaded'));
     bannerAdCompositeController.onRootPageWidgetBuilded().catch(logFailure('banner ads not preloaded'));

@@ -33,26 +33,39 @@ const PAGE = 'https://store.example/store/catalog/product/view/id/';
 
 describe('BuildProductUrlUseCase', () => {
   it.each([
-    ['a 12-digit UPC-A gets its leading 0', '012345678905', '0012345678905'],
-    ['13 digits stay', '4901234567894', '4901234567894'],
-    ['8 digits stay', '49012345', '49012345'],
-    ['10 characters stay', 'ABC1234567', 'ABC1234567'],
-  ])('%s', async (_, code, opened) => {
+    ['a 12-digit UPC-A gets its leading 0', '012345678905', '0012345678905', '0012345678905'],
+    ['13 digits stay', '4901234567894', '4901234567894', '4901234567894'],
+    ['8 digits stay', '49012345', '49012345', '49012345'],
+    ['10 characters stay', 'ABC1234567', 'ABC1234567', 'ABC1234567'],
+    [
+      'a QR code address stays whole, in one segment',
+      'https://x.example/a?b=1#c',
+      null,
+      'https:%2F%2Fx.example%2Fa%3Fb=1%23c',
+    ],
+    ['a path up stays one segment', '../coupon', null, '..%2Fcoupon'],
+    ['an encoded slash is encoded again', '12%2F34', null, '12%252F34'],
+    ['a dotted name is no dot segment', '...', null, '...'],
+    ['Japanese text', '処方せん 1', null, '%E5%87%A6%E6%96%B9%E3%81%9B%E3%82%93%201'],
+  ])('%s', async (_, code, reported, segment) => {
     const { delegate, tracker } = await scan(code);
     expect(delegate.onCodeRetrieved).toHaveBeenCalledOnce();
     expect(tracker.trackEvent.mock.calls[0]).toEqual([
       expect.objectContaining({ value: 'scan_barcode' }),
-      { barcode: opened },
+      { barcode: reported ?? code },
     ]);
-    expect(delegate.onProductUrlBuilt).toHaveBeenCalledWith(`${PAGE}${opened}?app_user_id=u-42`);
+    expect(delegate.onProductUrlBuilt).toHaveBeenCalledWith(`${PAGE}${segment}?app_user_id=u-42`);
   });
 
   it.each([
     ['nothing read', null],
-    ['a path up', '../../coupon'],
-    ['a dot segment', '..'],
-    ['a QR code address', 'https://evil.example/x'],
-    ['an encoded slash', '12%2F34'],
+    ['an empty read', ''],
+    ['a dot segment', '.'],
+    ['a dot-dot segment', '..'],
+    ['a NUL inside', '12\u000034'],
+    ['a line break', '4901234567894\n'],
+    ['a DEL', '\u007f'],
+    ['a C1 control', 'ab\u0085'],
   ])('%s opens nothing and keeps scanning', async (_, code) => {
     const { delegate, tracker } = await scan(code);
     expect(delegate.onCodeRetrieved).not.toHaveBeenCalled();

@@ -102,11 +102,11 @@ describe('ScanBarcodePageController', () => {
     expect(scanner.isRunning).toBe(running === 'unchanged' ? before : running);
   });
 
-  it('a detection without a value, or of no product code, keeps scanning', async () => {
+  it('a detection without a value, or of a dot segment, keeps scanning', async () => {
     const { controller, scanner, handle } = scanPage();
     await scanner.start();
     controller.handleBarcodeDetected(null);
-    controller.handleBarcodeDetected('../../coupon');
+    controller.handleBarcodeDetected('..');
     await settle();
     expect(scanner.isRunning).toBe(true);
     expect(handle.isActive).toBe(true);

@@ -36,6 +36,16 @@ export class ScanBarcodePageController implements BuildProductUrlUseCaseDelegate
     return this.ref.read(periodicTimerProvider(SCAN_TIMER_KEY));
   }
 
+  /** Starts the scanner; a camera that cannot start also ends the timer, whose sheet is about unread codes. */
+  async startScanner(): Promise<void> {
+    try {
+      await this.scanner.start();
+    } catch (error) {
+      if (this.scanner.cameraFailure) this.timer.cancel();
+      throw error;
+    }
+  }
+
   handleAppLifecycleStateChanged(_previous: AppLifecycleState | undefined, next: AppLifecycleState): void {
     if (next === 'resumed') run(this.scanner.start(), 'scanner not started');
     else if (next === 'inactive') run(this.scanner.stop(), 'scanner not stopped');

@@ -1,7 +1,8 @@
 /**
- * Whether a scanned or typed code can name a product page: one path segment of letters, digits and "-_.", not
- * "." or "..". Anything else (a QR code's URL, "../coupon") would reach other store pages.
+ * Whether a scanned code can name a product page. A code is used as it was read, whatever its length (a QR code's
+ * whole content too), as one encoded path segment; only "." and "..", which an address resolves away instead of
+ * keeping as a segment, and text holding control characters are refused.
  */
 export function isProductCode(code: string): boolean {
-  return /^[0-9A-Za-z._-]{1,64}$/.test(code) && !/^\.+$/.test(code);
+  return code !== '' && code !== '.' && code !== '..' && !/\p{Cc}/u.test(code);
 }

@@ -1,17 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useListen, useRead } from '../../../foundation/provider';
 import { periodicTimerProvider } from '../../../foundation/periodic_timer';
 import { ScannerPreview } from '../../../platform/scanner/scanner_preview';
 import { AppTextTheme, textStyleToCss } from '../../../theme';
-import {
-  appBarHeight,
-  CustomAppBar,
-  FilledButton,
-  Hierarchical,
-  routerBack,
-  useBuildContext,
-} from '../../../ui_kit';
+import { appBarHeight, CustomAppBar, FilledButton, Hierarchical, useBuildContext } from '../../../ui_kit';
+import { CameraUnavailableNotice } from '../../../ui_kit/camera/camera_unavailable_notice';
 import { appLifecycleStateProvider } from '../../app_lifecycle/app_lifecycle_state_provider';
 import {
   SCAN_TIMER_KEY,
@@ -41,8 +35,8 @@ export function ScanBarcodePage() {
 
   useEffect(() => {
     timer.create(controller.handleTimerElapsed);
-    controller.scanner
-      .start()
+    controller
+      .startScanner()
       .catch((error: unknown) => logWarning(`scanner did not start: ${String(error)}`));
     return () => timer.cancel();
   }, [controller, timer]);
@@ -55,7 +49,6 @@ export function ScanBarcodePage() {
 }
 
 function ScanBarcodePageWidget({ controller }: { controller: ScanBarcodePageController }) {
-  const context = useBuildContext();
   const screen = useScreenSize();
   const bodyHeight = screen.height - appBarHeight;
   const side = 0.75 * screen.width;
@@ -69,53 +62,94 @@ function ScanBarcodePageWidget({ controller }: { controller: ScanBarcodePageCont
     () => controller.scanner.listen((codes) => controller.handleBarcodeDetected(codes[0]?.text ?? null)),
     [controller],
   );
+  const cameraFailure = useSyncExternalStore(
+    (onChange) => controller.scanner.addListener(onChange),
+    () => controller.scanner.cameraFailure,
+  );
+  const inputManually = () =>
+    void controller
+      .handleUnableToScanPressed()
+      .catch((error: unknown) => logWarning(`manual input not opened: ${String(error)}`));
 
-  const windowBottom = scanWindow.top + scanWindow.height;
   return (
     <div className={styles.page}>
       <CustomAppBar
         title="商品スキャン"
         style={
+          // The back button goes back by itself once this has run.
           new Hierarchical(() => {
             void controller
               .handlePopRoute()
-              .catch((error: unknown) => logWarning(`back not logged: ${String(error)}`))
-              .then(() => routerBack(context));
+              .catch((error: unknown) => logWarning(`back not logged: ${String(error)}`));
           })
         }
       />
       <div className={styles.scanBody}>
-        <ScannerPreview controller={controller.scanner} scanWindow={scanWindow} />
-        <div
-          className={styles.scanWindow}
-          style={{ left: scanWindow.left, top: scanWindow.top, width: side, height: side }}
-          aria-hidden
-        />
-        <p
-          className={styles.scanText}
-          style={{ ...textStyleToCss(AppTextTheme.text16Semibold), top: scanWindow.top - 76 }}
-        >
-          {'バーコードを読み取り範囲内に写して\nスキャンしてください'}
-        </p>
-        <FilledButton
-          className={styles.unable}
-          style={{
-            top: (windowBottom + bodyHeight) / 2,
-            width: 'auto',
-            minWidth: 200,
-            minHeight: 38,
-            fontSize: 13,
-            padding: '0 16px',
-          }}
-          onPressed={() =>
-            void controller
-              .handleUnableToScanPressed()
-              .catch((error: unknown) => logWarning(`manual input not opened: ${String(error)}`))
-          }
-        >
-          スキャンできない方はこちら
-        </FilledButton>
+        {cameraFailure ? (
+          <CameraUnavailableNotice
+            reason={cameraFailure}
+            onRetry={() =>
+              void controller.scanner
+                .start()
+                .catch((error: unknown) => logWarning(`scanner did not start: ${String(error)}`))
+            }
+          >
+            <FilledButton onPressed={inputManually}>バーコード番号を直接入力する</FilledButton>
+          </CameraUnavailableNotice>
+        ) : (
+          <ScanView
+            controller={controller}
+            scanWindow={scanWindow}
+            bodyHeight={bodyHeight}
+            onUnable={inputManually}
+          />
+        )}
       </div>
     </div>
+  );
+}
+
+function ScanView({
+  controller,
+  scanWindow,
+  bodyHeight,
+  onUnable,
+}: {
+  controller: ScanBarcodePageController;
+  scanWindow: { left: number; top: number; width: number; height: number };
+  bodyHeight: number;
+  onUnable: () => void;
+}) {
+  const side = scanWindow.width;
+  const windowBottom = scanWindow.top + scanWindow.height;
+  return (
+    <>
+      <ScannerPreview controller={controller.scanner} scanWindow={scanWindow} />
+      <div
+        className={styles.scanWindow}
+        style={{ left: scanWindow.left, top: scanWindow.top, width: side, height: side }}
+        aria-hidden
+      />
+      <p
+        className={styles.scanText}
+        style={{ ...textStyleToCss(AppTextTheme.text16Semibold), top: scanWindow.top - 76 }}
+      >
+        {'バーコードを読み取り範囲内に写して\nスキャンしてください'}
+      </p>
+      <FilledButton
+        className={styles.unable}
+        style={{
+          top: (windowBottom + bodyHeight) / 2,
+          width: 'auto',
+          minWidth: 200,
+          minHeight: 38,
+          fontSize: 13,
+          padding: '0 16px',
+        }}
+        onPressed={onUnable}
+      >
+        スキャンできない方はこちら
+      </FilledButton>
+    </>
   );
 }
