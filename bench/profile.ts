@@ -51,6 +51,7 @@ async function main(): Promise<void> {
     console.log(top(byFile, 15).join('\n'));
     const frames = await page.evaluate(() => ({
       frames: document.querySelectorAll('iframe').length,
+      framesWithPage: [...document.querySelectorAll('iframe')].filter((frame) => frame.src !== '').length,
       elements: document.querySelectorAll('*').length,
       resources: performance.getEntriesByType('resource').length,
       fonts: performance.getEntriesByType('resource').filter((entry) => /woff2?$/.test(entry.name)).length,

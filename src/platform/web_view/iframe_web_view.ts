@@ -141,7 +141,15 @@ export class IframeWebViewController implements PlatformWebViewController {
     frame.setAttribute('sandbox', this.sandboxFlags(false));
     frame.addEventListener('load', this.onLoad);
     win.addEventListener('message', this.onWindowMessage);
-    host.add(frame);
+  }
+
+  /**
+   * The frame enters the document with its first page or its first slot, not before: inserting a frame makes its
+   * empty first document there and then, which costs the main thread several times more than one whose address is
+   * already set, and a web view made for later needs none of it yet.
+   */
+  private enterDocument(): void {
+    this.host.add(this.frame);
   }
 
   async loadRequest(url: string): Promise<void> {
@@ -158,6 +166,7 @@ export class IframeWebViewController implements PlatformWebViewController {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
       this.frame.src = address.href;
+      this.enterDocument();
     } else this.frame.contentWindow?.location.replace(address.href);
   }
 
@@ -245,6 +254,7 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   attach(slot: HTMLElement): () => void {
     if (this.disposed) return () => undefined;
+    this.enterDocument();
     return this.host.show(this.frame, slot);
   }
 
