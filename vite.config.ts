@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { localFirstFonts } from './scripts/local_first_fonts';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
@@ -21,7 +22,7 @@ const testPages =
     : { webViewHarness: 'e2e/fixtures/web_view_harness.html', adHarness: 'e2e/fixtures/ad_harness.html' };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [localFirstFonts(), react()],
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
