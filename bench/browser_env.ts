@@ -69,7 +69,17 @@ function buildApp(backendPort: number): void {
   // A production build of the local environment: it talks to the local backend of this run.
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      APP_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      // Readable names in a profile (bench/profile.ts); never for the figures.
+      ...(process.env.VELMORA_BENCH_MINIFY === 'false' ? ['--minify', 'false'] : []),
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, APP_ENVIRONMENT: 'local', VELMORA_BACKEND_PORT: String(backendPort) },

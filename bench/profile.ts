@@ -1,5 +1,6 @@
 // `npx tsx bench/profile.ts [seconds]`: a CPU profile of a returning user's cold start (4x CPU), self time by
-// function and by file, to find where start-up goes before changing anything.
+// function and by file, to find where start-up goes before changing anything. With VELMORA_BENCH_MINIFY=false
+// the names are the source's, and the time spent in and under each component is listed too.
 import { coldPage, prepareReturningUser, startBrowserBench } from './browser_env';
 
 interface ProfileNode {
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
     await page.waitForTimeout(seconds * 1000);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+    const inclusive = new Map<string, number>();
     const byFunction = new Map<string, number>();
     const byFile = new Map<string, number>();
     profile.samples.forEach((id, index) => {
@@ -44,9 +48,20 @@ async function main(): Promise<void> {
       const fn = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
       byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta);
       byFile.set(file, (byFile.get(file) ?? 0) + delta);
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+        const name = byId.get(at)!.callFrame.functionName;
+        // Components: what React spends its render time in.
+        if (/^[A-Z]/.test(name) && !seen.has(name)) {
+          seen.add(name);
+          inclusive.set(name, (inclusive.get(name) ?? 0) + delta);
+        }
+      }
     });
     console.log('self time by function:');
     console.log(top(byFunction, 30).join('\n'));
+    console.log('time in and under each component (with VELMORA_BENCH_MINIFY=false):');
+    console.log(top(inclusive, 30).join('\n'));
     console.log('self time by file:');
     console.log(top(byFile, 15).join('\n'));
     const frames = await page.evaluate(() => ({
