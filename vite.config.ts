@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { localFirstFonts } from './scripts/local_first_fonts';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
@@ -40,7 +41,7 @@ function leaveOutMockAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ...(environment === 'production' ? [leaveOutMockAssets()] : [])],
+  plugins: [localFirstFonts(), react(), ...(environment === 'production' ? [leaveOutMockAssets()] : [])],
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),

@@ -69,7 +69,17 @@ function buildApp(backendPort: number): void {
   // A production build of the local environment: it talks to the local backend of this run.
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      APP_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      // Readable names in a profile (bench/profile.ts); never for the figures.
+      ...(process.env.VELMORA_BENCH_MINIFY === 'false' ? ['--minify', 'false'] : []),
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, APP_ENVIRONMENT: 'local', VELMORA_BACKEND_PORT: String(backendPort) },
@@ -116,14 +126,18 @@ function portFromEnv(name: string): number | undefined {
 
 /**
  * Builds both pages, starts the backend and the app's host on VELMORA_BACKEND_PORT and VELMORA_APP_PORT (free ports
- * when unset) and the blank page's host on a free port, and Chromium with a profile of its own
- * (phone-sized, Japanese) whose DevTools port Lighthouse can reach.
+ * when unset), the blank page's host on the port after the app's, and Chromium with a profile of its own
+ * (phone-sized, Japanese) whose DevTools port Lighthouse can reach, the port after that.
+ *
+ * The app is served on 127.0.0.1 and the local backend's ad, consent and pharmacy pages on localhost: another
+ * site, as in production, so that their frames run in a process of their own.
  */
 export async function startBrowserBench(): Promise<BrowserBench> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  const appPort = portFromEnv('VELMORA_APP_PORT') ?? (await freePort());
+  const ownAppPort = portFromEnv('VELMORA_APP_PORT');
+  const appPort = ownAppPort ?? (await freePort());
   const backend = await startDevServer({
     port: portFromEnv('VELMORA_BACKEND_PORT') ?? 0,
     allowedOrigins: [`http://127.0.0.1:${appPort}`],
@@ -134,9 +148,9 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     await buildBlank();
     const app = await serveStatic(APP_DIR, appPort);
     closers.push(() => app.close());
-    const blank = await serveStatic(BLANK_DIR);
+    const blank = await serveStatic(BLANK_DIR, ownAppPort === undefined ? 0 : ownAppPort + 1);
     closers.push(() => blank.close());
-    const debuggingPort = await freePort();
+    const debuggingPort = ownAppPort === undefined ? await freePort() : ownAppPort + 2;
     const profile = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
     // Chromium may still be writing into its profile as it exits: retried, and never worth failing the run for.
     closers.push(async () => {

@@ -10,9 +10,23 @@ export interface Budgets {
   readonly coldStartRatio: number;
   /** The longest task allowed while the coupon list scrolls. */
   readonly scrollLongTaskMs: number;
+  /** Lighthouse (mobile) on the root page for a returning member: the least score, and the most of three metrics. */
+  readonly lighthouseScore: number;
+  readonly largestContentfulPaintMs: number;
+  readonly totalBlockingTimeMs: number;
+  readonly cumulativeLayoutShift: number;
 }
 
-const KEYS = ['initialJsGzipBytes', 'wrapperOverheadRatio', 'coldStartRatio', 'scrollLongTaskMs'] as const;
+const KEYS = [
+  'initialJsGzipBytes',
+  'wrapperOverheadRatio',
+  'coldStartRatio',
+  'scrollLongTaskMs',
+  'lighthouseScore',
+  'largestContentfulPaintMs',
+  'totalBlockingTimeMs',
+  'cumulativeLayoutShift',
+] as const;
 
 export function readBudgets(file = new URL('./budgets.json', import.meta.url)): Budgets {
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;

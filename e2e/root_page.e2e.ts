@@ -90,6 +90,39 @@ test('each tab keeps its stack while another is shown, and a second tap returns 
   await expect(heading(page, 'お知らせ')).toHaveCount(0);
 });
 
+test('pages not shown are neither drawn nor in the accessibility tree', async ({ page }) => {
+  const drawn = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const cdp = await page.context().newCDPSession(page);
+  const readOut = async (): Promise<string[]> => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && ['heading', 'button'].includes(node.role?.value ?? ''))
+      .map((node) => `${node.role?.value} ${node.name?.value ?? ''}`);
+  };
+  await startAsReturningUser(page);
+  await page.getByRole('button', { name: 'お知らせ' }).click();
+  await expect(heading(page, 'お知らせ')).toBeVisible();
+  await tab(page, 'マイページ').click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+  await animationsDone(page);
+
+  // The home tab, with the notices over its first page, waits unseen behind the my-page tab.
+  await expect(drawn('お知らせ')).toHaveCount(0);
+  await expect(drawn('ログイン')).toHaveCount(1);
+  const tree = await readOut();
+  expect(tree.filter((item) => item === 'button ホーム')).toHaveLength(1);
+  expect(tree).not.toContain('heading お知らせ');
+  expect(tree).not.toContain('button 戻る');
+  await page.screenshot({ path: 'test-results/root_page_hidden_tab.png' });
+
+  await tab(page, 'ホーム').click();
+  await expect(heading(page, 'お知らせ')).toBeVisible();
+  await expect(page.getByRole('button', { name: '戻る' })).toHaveCount(1);
+  await expect(drawn('ログイン')).toHaveCount(0);
+});
+
 test('the app server under maintenance blocks the app until it is operational again', async ({
   page,
   request,

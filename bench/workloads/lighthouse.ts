@@ -1,10 +1,20 @@
 import lighthouse from 'lighthouse';
+import { readBudgets } from '../budgets';
 import { prepareReturningUser, type BrowserBench } from '../browser_env';
-import { median, ratioOf, type WorkloadResult } from '../table';
+import { median, ratioOf, type Row, type WorkloadResult } from '../table';
 
 const RUNS = 3;
 
-async function score(bench: BrowserBench, url: string): Promise<number> {
+interface Figures {
+  readonly score: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly cls: number;
+  /** Font files requested before the page settled. */
+  readonly fonts: number;
+}
+
+async function measure(bench: BrowserBench, url: string): Promise<Figures> {
   const result = await lighthouse(url, {
     port: bench.debuggingPort,
     output: 'json',
@@ -14,36 +24,96 @@ async function score(bench: BrowserBench, url: string): Promise<number> {
     // The stored returning user stays: the root page is what a returning user opens.
     disableStorageReset: true,
   });
-  const value = result?.lhr.categories.performance?.score;
-  if (typeof value !== 'number') {
-    const problem = result?.lhr.runtimeError?.message ?? 'no performance score';
+  const lhr = result?.lhr;
+  const value = lhr?.categories.performance?.score;
+  if (!lhr || typeof value !== 'number') {
+    const problem = lhr?.runtimeError?.message ?? 'no performance score';
     throw new Error(`Lighthouse on ${url}: ${problem}`);
   }
-  return Math.round(value * 100);
+  const audit = (id: string) => {
+    const figure = lhr.audits[id]?.numericValue;
+    if (typeof figure !== 'number') throw new Error(`Lighthouse on ${url}: no figure for ${id}`);
+    return figure;
+  };
+  const requests = (lhr.audits['network-requests']?.details as { items?: { resourceType?: string }[] })
+    ?.items;
+  return {
+    score: Math.round(value * 100),
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    fonts: (requests ?? []).filter((request) => request.resourceType === 'Font').length,
+  };
 }
 
-/** Lighthouse's mobile performance score for the root page, against the blank Vite + React page. */
+/**
+ * Lighthouse's mobile performance score and its main metrics for the root page, against the blank Vite + React
+ * page; each row is the median of the runs, its budget from budgets.json.
+ */
 export async function lighthouseWorkload(bench: BrowserBench): Promise<WorkloadResult> {
   await prepareReturningUser(bench, 'bench-lighthouse');
-  const pairs: { app: number; reference: number }[] = [];
+  const pairs: { app: Figures; reference: Figures }[] = [];
   for (let run = 0; run < RUNS; run++) {
     if (run % 2 === 0) {
-      const app = await score(bench, bench.appUrl);
-      pairs.push({ app, reference: await score(bench, bench.blankUrl) });
+      const app = await measure(bench, bench.appUrl);
+      pairs.push({ app, reference: await measure(bench, bench.blankUrl) });
     } else {
-      const reference = await score(bench, bench.blankUrl);
-      pairs.push({ app: await score(bench, bench.appUrl), reference });
+      const reference = await measure(bench, bench.blankUrl);
+      pairs.push({ app: await measure(bench, bench.appUrl), reference });
     }
   }
+  const budgets = readBudgets();
+  const row = (
+    workload: string,
+    pick: (figures: Figures) => number,
+    format: (value: number) => string,
+    budget?: { readonly limit: number; readonly atLeast?: boolean },
+  ): Row => {
+    const app = median(pairs.map((pair) => pick(pair.app)));
+    const reference = median(pairs.map((pair) => pick(pair.reference)));
+    const ok = budget && (budget.atLeast ? app >= budget.limit : app <= budget.limit);
+    return {
+      workload,
+      figure: format(app),
+      reference: `blank Vite + React page ${format(reference)}`,
+      // A ratio only where the blank page's figure is not zero.
+      ratio: pairs.every((pair) => pick(pair.reference) > 0)
+        ? ratioOf(pairs.map((pair) => ({ app: pick(pair.app), reference: pick(pair.reference) })))
+        : undefined,
+      budget: budget && {
+        text: `${budget.atLeast ? 'at least' : 'at most'} ${format(budget.limit)}`,
+        ok: ok === true,
+      },
+    };
+  };
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   return {
     name: 'Lighthouse',
     rows: [
-      {
-        workload: 'Lighthouse mobile performance score, root page',
-        figure: String(median(pairs.map((pair) => pair.app))),
-        reference: `blank Vite + React page ${median(pairs.map((pair) => pair.reference))}`,
-        ratio: ratioOf(pairs),
-      },
+      row('Lighthouse mobile performance score, root page', (f) => f.score, String, {
+        limit: budgets.lighthouseScore,
+        atLeast: true,
+      }),
+      row('Lighthouse: Largest Contentful Paint', (f) => f.lcpMs, seconds, {
+        limit: budgets.largestContentfulPaintMs,
+      }),
+      row(
+        'Lighthouse: Total Blocking Time',
+        (f) => f.tbtMs,
+        (ms) => `${Math.round(ms)} ms`,
+        {
+          limit: budgets.totalBlockingTimeMs,
+        },
+      ),
+      row(
+        'Lighthouse: Cumulative Layout Shift',
+        (f) => f.cls,
+        (value) => value.toFixed(3),
+        {
+          limit: budgets.cumulativeLayoutShift,
+        },
+      ),
+      row('Lighthouse: font files before the page settles', (f) => f.fonts, String),
     ],
   };
 }

@@ -1,3 +1,4 @@
+import { operationsOf } from './foundation/lazy_client';
 import type { Campaign } from '../features/campaign/data/campaign';
 import type { ColumnData } from '../features/column/model/column_data';
 import type { Coupon } from '../features/coupon/model/coupon';
@@ -57,3 +58,37 @@ export interface CustomerAuthClientApi {
   reviewDissatisfaction(description: string): Promise<void>;
   notifyInAppReviewDisplayed(): Promise<void>;
 }
+
+/** The operations of `CustomerAuthClientApi`, for the wrapper that loads with its first call. */
+export const CUSTOMER_AUTH_CLIENT_OPERATIONS = operationsOf<CustomerAuthClientApi>({
+  login: true,
+  logout: true,
+  getMember: true,
+  checkVersionAvailability: true,
+  listCoupons: true,
+  useCoupon: true,
+  listCampaigns: true,
+  listColumns: true,
+  listFlyers: true,
+  listShopFlyersByShopIds: true,
+  listShopsByLocation: true,
+  listShopsByKeyword: true,
+  listMyShops: true,
+  register: true,
+  fetchIchioshi: true,
+  listMissions: true,
+  participateInMission: true,
+  listMissionTasks: true,
+  reportTaskEvent: true,
+  answerQuiz: true,
+  answerQuestionnaire: true,
+  fetchMiniGame: true,
+  runMiniGameLottery: true,
+  listNotifications: true,
+  fetchStartupPopup: true,
+  savePrescriptionQRCode: true,
+  savePrescriptionImage: true,
+  shouldDisplayAppReview: true,
+  reviewDissatisfaction: true,
+  notifyInAppReviewDisplayed: true,
+});

@@ -21,6 +21,7 @@ import { FakeCustomerTokenClient } from './fake/fake_customer_token_client';
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
 import { type GrpcTransportFactory, grpcWebTransportFactory } from './foundation/grpc_transport_factory';
 import { grpcTransportFactoryProvider } from './foundation/grpc_transport_factory_provider';
+import { loadedClient } from './foundation/lazy_client';
 import { nodeGrpcTransportFactory } from './foundation/node_grpc_transport_factory';
 import { clientProviderContainer } from './testing/client_provider_container';
 
@@ -29,13 +30,17 @@ const switchTo = (container: ProviderContainer, on: boolean) => {
 };
 
 describe('the client providers and the mock-server switch', () => {
-  it('hand out the real wrappers while the switch is off, as it is at every start', () => {
+  it('hand out the real wrappers while the switch is off, as it is at every start', async () => {
     const container = clientProviderContainer();
 
     expect(container.read(isUseFakeCustomerClientProvider)).toBe(false);
-    expect(container.read(customerClientProvider)).toBeInstanceOf(CustomerClient);
-    expect(container.read(customerTokenClientProvider)).toBeInstanceOf(CustomerTokenClient);
-    expect(container.read(customerAuthClientProvider('a'))).toBeInstanceOf(CustomerAuthClient);
+    expect(await loadedClient(container.read(customerClientProvider))).toBeInstanceOf(CustomerClient);
+    expect(await loadedClient(container.read(customerTokenClientProvider))).toBeInstanceOf(
+      CustomerTokenClient,
+    );
+    expect(await loadedClient(container.read(customerAuthClientProvider('a')))).toBeInstanceOf(
+      CustomerAuthClient,
+    );
   });
 
   it('hand out the fakes while the switch is on, and the real wrappers again once it is off', async () => {
@@ -50,11 +55,17 @@ describe('the client providers and the mock-server switch', () => {
       container.read(customerTokenClientProvider),
       container.read(customerAuthClientProvider('a')),
     ];
-    for (const fake of fakes) {
+    const loaded = await Promise.all(fakes.map((fake) => loadedClient(fake)));
+    for (const fake of loaded) {
       expect(fake).not.toBeInstanceOf(CustomerClient);
       expect(fake).not.toBeInstanceOf(CustomerTokenClient);
       expect(fake).not.toBeInstanceOf(CustomerAuthClient);
     }
+    expect(loaded.map((fake) => fake.constructor)).toEqual([
+      FakeCustomerClient,
+      FakeCustomerTokenClient,
+      FakeCustomerAuthClient,
+    ]);
     // Their code loads with the first call, and then answers as the fakes do.
     const [user, token, auth] = fakes as [CustomerClientApi, CustomerTokenClientApi, CustomerAuthClientApi];
     const [answers, expected] = await Promise.all([
@@ -68,9 +79,11 @@ describe('the client providers and the mock-server switch', () => {
     expect(answers).toEqual(expected);
 
     switchTo(container, false);
-    expect(container.read(customerClientProvider)).toBeInstanceOf(CustomerClient);
+    expect(await loadedClient(container.read(customerClientProvider))).toBeInstanceOf(CustomerClient);
     expect(container.read(customerClientProvider)).not.toBe(client);
-    expect(container.read(customerAuthClientProvider('a'))).toBeInstanceOf(CustomerAuthClient);
+    expect(await loadedClient(container.read(customerAuthClientProvider('a')))).toBeInstanceOf(
+      CustomerAuthClient,
+    );
     subscription.close();
   });
 

@@ -1,3 +1,4 @@
+import { operationsOf } from './foundation/lazy_client';
 import type { AccessTokenData } from './foundation/access_token_data';
 
 export interface GenerateAccessTokenOptions {
@@ -11,3 +12,8 @@ export interface CustomerTokenClientApi {
   /** Mints an access token; an option left out (or null) is not sent. */
   generateAccessToken(onAppLaunched: boolean, options?: GenerateAccessTokenOptions): Promise<AccessTokenData>;
 }
+
+/** The operations of `CustomerTokenClientApi`, for the wrapper that loads with its first call. */
+export const CUSTOMER_TOKEN_CLIENT_OPERATIONS = operationsOf<CustomerTokenClientApi>({
+  generateAccessToken: true,
+});

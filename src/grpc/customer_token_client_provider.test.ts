@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProviderLogObserver } from '../foundation/logger/provider_log_observer';
 import { developerLog } from '../foundation/logger/logger';
 import { ProviderContainer, UnimplementedError } from '../foundation/provider';
-import type { CustomerTokenClient } from './customer_token_client';
+import { CustomerTokenClient } from './customer_token_client';
 import { customerTokenClientProvider } from './customer_token_client_provider';
+import { loadedClient } from './foundation/lazy_client';
 import { grpcDataWithRefreshTokenProvider } from './foundation/grpc_data_with_refresh_token_provider';
 import { refreshTokenProvider } from './foundation/refresh_token_provider';
 import { clientProviderContainer } from './testing/client_provider_container';
@@ -25,7 +26,7 @@ describe('customerTokenClientProvider', () => {
     expect(() => new ProviderContainer().read(refreshTokenProvider)).toThrow(UnimplementedError);
   });
 
-  it('never writes the refresh token to the log', () => {
+  it('never writes the refresh token to the log', async () => {
     const write = vi.spyOn(developerLog, 'write').mockImplementation(() => {});
     const container = clientProviderContainer('secret-refresh-token', {
       observers: [new ProviderLogObserver()],
@@ -37,7 +38,9 @@ describe('customerTokenClientProvider', () => {
     expect(logged).toContain('customerTokenClientProvider');
     expect(logged).toContain('grpcDataWithRefreshTokenProvider');
     expect(logged).not.toContain('secret-refresh-token');
-    expect((client as CustomerTokenClient).toString()).not.toContain('secret-refresh-token');
+    const wrapper = await loadedClient(client);
+    expect(wrapper).toBeInstanceOf(CustomerTokenClient);
+    expect((wrapper as CustomerTokenClient).toString()).not.toContain('secret-refresh-token');
     expect(String(container.read(grpcDataWithRefreshTokenProvider))).not.toContain('secret-refresh-token');
   });
 });

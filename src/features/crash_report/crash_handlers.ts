@@ -1,8 +1,19 @@
-import { ConnectError } from '@connectrpc/connect';
 import { logWarning } from '../../foundation/logger/logger';
 import type { UncaughtErrorSource } from '../../platform/crash/uncaught_error_source';
 import type { CrashReporter } from './crash_reporter';
 import { FrameworkErrors } from './framework_errors';
+
+/**
+ * A failed backend call, told the way the protocol library tells its own errors (by their shape), so that the
+ * first screen does not load that library for this one check.
+ */
+function isBackendCallError(reason: unknown): boolean {
+  if (!(reason instanceof Error) || reason.name !== 'ConnectError') return false;
+  const fields = reason as unknown as Record<string, unknown>;
+  return (
+    typeof fields.code === 'number' && Array.isArray(fields.details) && typeof fields.rawMessage === 'string'
+  );
+}
 
 // A report that fails is only logged: as a rejection of its own it would come back here, and again.
 function reportFatal(reporter: CrashReporter, error: unknown, stack: string | null): Promise<void> {
@@ -28,7 +39,7 @@ export function installCrashHandlers(reporter: CrashReporter, errors: UncaughtEr
   };
   const stopRejections = errors.onUnhandledRejection((reason) => {
     // Started, not awaited: a failing report must not fail the handler.
-    if (!(reason instanceof ConnectError)) void reportFatal(reporter, reason, stackOf(reason));
+    if (!isBackendCallError(reason)) void reportFatal(reporter, reason, stackOf(reason));
     return true;
   });
   const stopErrors = errors.onUncaughtError((error, stack) => reportFatal(reporter, error, stack));

@@ -84,6 +84,12 @@ describe('crash handlers', () => {
     expect(errors.reject(new ConnectError('unavailable', Code.Unavailable))).toBe(true);
     await settle();
     expect(crash.reports).toEqual([]);
+
+    // Only the name of one is not enough.
+    const lookalike = Object.assign(new Error('not a call'), { name: 'ConnectError' });
+    errors.reject(lookalike);
+    await settle();
+    expect(crash.reports.map((report) => report.error)).toEqual([lookalike]);
   });
 
   it('send framework errors to the framework handler, and stop when removed', async () => {

@@ -55,7 +55,7 @@ function setUp({ reachable = true, loadTimeoutMs = 20_000 } = {}) {
   const controller = platform.createController() as IframeWebViewController;
   made.push(controller);
   if (!frame) throw new Error('no frame');
-  return { page, controller, frame };
+  return { page, controller, frame, host };
 }
 
 function hello(source: unknown, origin: string): void {
@@ -360,6 +360,31 @@ describe('IframeWebViewController', () => {
     await waiting;
     await expect(controller.loadRequest(PAGE_URL)).rejects.toMatchObject({ kind: 'disposed' });
     expect(frame.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['nothing asked of it', async () => undefined, [] as (string | undefined)[]],
+    ['its first page', (controller: IframeWebViewController) => controller.loadRequest(PAGE_URL), [PAGE_URL]],
+    [
+      'a slot showing it',
+      async (controller: IframeWebViewController) => {
+        controller.attach(document.body.appendChild(document.createElement('div')));
+      },
+      // No address: the stand-in frame has none of its own.
+      [undefined],
+    ],
+  ])('enters the document only with %s, its address already set', async (_, use, addressesAtEntry) => {
+    const { controller, frame, host } = setUp();
+    const srcAtEntry: (string | undefined)[] = [];
+    const add = host.add.bind(host);
+    vi.spyOn(host, 'add').mockImplementation((web) => {
+      srcAtEntry.push(web.src);
+      add(web);
+    });
+    await controller.setJavaScriptMode('unrestricted');
+    await use(controller);
+    expect(frame.isConnected).toBe(addressesAtEntry.length > 0);
+    expect(srcAtEntry).toEqual(addressesAtEntry);
   });
 
   it('keeps pinch gestures from zooming the frame once zoom is off', async () => {

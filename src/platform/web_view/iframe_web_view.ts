@@ -146,7 +146,15 @@ export class IframeWebViewController implements PlatformWebViewController {
     frame.setAttribute('sandbox', this.sandboxFlags(false));
     frame.addEventListener('load', this.onLoad);
     win.addEventListener('message', this.onWindowMessage);
-    host.add(frame);
+  }
+
+  /**
+   * The frame enters the document with its first page or its first slot, not before: inserting a frame makes its
+   * empty first document there and then, which costs the main thread several times more than one whose address is
+   * already set, and a web view made for later needs none of it yet.
+   */
+  private enterDocument(): void {
+    this.host.add(this.frame);
   }
 
   async loadRequest(url: string): Promise<void> {
@@ -155,6 +163,7 @@ export class IframeWebViewController implements PlatformWebViewController {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
       this.frame.src = address.href;
+      this.enterDocument();
     } else this.frame.contentWindow?.location.replace(address.href);
   }
 
@@ -172,6 +181,8 @@ export class IframeWebViewController implements PlatformWebViewController {
     form.hidden = true;
     form.target = this.frame.name;
     doc.body.append(form);
+    // The form finds its target by the frame's name, which counts only once the frame is in the document.
+    this.enterDocument();
     this.loadedOnce = true;
     try {
       form.submit();
@@ -280,6 +291,7 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   attach(slot: HTMLElement): () => void {
     if (this.disposed) return () => undefined;
+    this.enterDocument();
     return this.host.show(this.frame, slot);
   }
 
