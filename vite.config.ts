@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { licensesPlugins } from './scripts/licenses_plugin.js';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
@@ -20,8 +21,12 @@ const testPages =
     ? {}
     : { webViewHarness: 'e2e/fixtures/web_view_harness.html', adHarness: 'e2e/fixtures/ad_harness.html' };
 
+// The licence page's list of the packages shipped in the build.
+const licenses = licensesPlugins();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...licenses.app],
+  worker: { plugins: licenses.worker },
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
