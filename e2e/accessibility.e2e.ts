@@ -26,13 +26,19 @@ interface Finding {
   readonly summary: string;
 }
 
-/** The serious and critical findings of axe on what the screen shows, the visible label check included. */
-async function accessibilityFindings(page: Page): Promise<Finding[]> {
+/**
+ * The serious and critical findings of axe on what the screen shows, the visible label check included, and how many
+ * texts it could read the contrast of (none when something stands between every text and its background).
+ */
+async function accessibilityFindings(page: Page): Promise<{ findings: Finding[]; contrastRead: number }> {
   await animationsDone(page);
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  return results.violations
+  const contrastRead = [...results.passes, ...results.violations]
+    .filter((rule) => rule.id === 'color-contrast')
+    .reduce((count, rule) => count + rule.nodes.length, 0);
+  const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes
@@ -47,6 +53,7 @@ async function accessibilityFindings(page: Page): Promise<Finding[]> {
           summary: `${node.html.slice(0, 120)}: ${node.failureSummary ?? ''}`,
         })),
     );
+  return { findings, contrastRead };
 }
 
 async function startAsMember(page: Page): Promise<void> {
@@ -113,7 +120,9 @@ for (const [name, open] of screens) {
     await startAsMember(page);
     await open(page);
     await expect(bottomBar(page)).toBeAttached();
-    expect(await accessibilityFindings(page)).toEqual([]);
+    const { findings, contrastRead } = await accessibilityFindings(page);
+    expect(findings).toEqual([]);
+    expect(contrastRead).toBeGreaterThan(0);
     await page.screenshot({ path: `/tmp/a11y-${name.replace(/\W+/g, '-')}.png` });
   });
 }

@@ -51,7 +51,7 @@ describe('good-deal page tab requests', () => {
     const { container, tabs } = await renderRootPage(fakes());
     await openGoodDeal();
     const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, LOADED);
-    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }, LOADED));
+    await userEvent.click(await within(grid).findByRole('button', { name: /^全品10%OFF / }, LOADED));
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(2);
 
