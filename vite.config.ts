@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { localFirstFonts } from './scripts/local_first_fonts';
+import { licensesPlugins } from './scripts/licenses_plugin.js';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
@@ -40,8 +41,17 @@ function leaveOutMockAssets(): Plugin {
   };
 }
 
+// The licence page's list of the packages shipped in the build.
+const licenses = licensesPlugins();
+
 export default defineConfig({
-  plugins: [localFirstFonts(), react(), ...(environment === 'production' ? [leaveOutMockAssets()] : [])],
+  plugins: [
+    localFirstFonts(),
+    react(),
+    ...licenses.app,
+    ...(environment === 'production' ? [leaveOutMockAssets()] : []),
+  ],
+  worker: { plugins: licenses.worker },
   define: {
     __APP_ENVIRONMENT__: JSON.stringify(environment),
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),

@@ -222,7 +222,7 @@ test('a thousand coupons: every one has a cell of its own down to the last, whic
   await goodDealPage.reveal(page, last);
   await expect(goodDealPage.cell(page, last)).toBeInViewport();
   await page.screenshot({ path: '/tmp/coupons-grid-end.png' });
-  await goodDealPage.grid(page).getByRole('button', { name: last, exact: true }).click();
+  await goodDealPage.couponButton(page, last).click();
   await expect(page.getByRole('heading', { name: last, exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '戻る' }).click();

@@ -105,6 +105,41 @@ test('a long press on the about row opens the debug menu; the my-page link bring
   await expect.poll(() => myPage.sectionNames(page)).toEqual(GUEST);
 });
 
+test('the licences list every shipped package, dependencies of dependencies too, each with its licence text', async ({
+  page,
+}) => {
+  await startAsNewUserPastOnboarding(page);
+  await myPage.open(page);
+  await myPage.row(page, 'このアプリについて').click();
+  // A failed fetch of the list offers a reload, which fetches it again.
+  await page.route('**/licenses.json', (route) => route.fulfill({ status: 503 }));
+  await myPage.row(page, 'ライセンス情報').click();
+  await expect(heading(page, 'ライセンス情報')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('ネットワークエラー');
+  await page.unroute('**/licenses.json');
+  await page.getByRole('button', { name: '再読み込み' }).click();
+
+  const entry = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} \\S+ ・ `) });
+  // The scheduler comes in with react-dom, the decoder library only inside the scanner's worker.
+  for (const name of ['react-dom', 'scheduler', '@zxing/library', '@fontsource/noto-sans-jp'])
+    await expect(entry(name)).toBeVisible();
+  await expect(page.getByText('パッケージに同梱のライセンス文書をご覧ください')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: '/tmp/licences.png' });
+
+  await entry('scheduler').click();
+  await expect(heading(page, 'scheduler')).toBeVisible();
+  await expect(page.getByText('MIT License', { exact: false }).first()).toBeVisible();
+  await expect(
+    page.getByText('Permission is hereby granted, free of charge', { exact: false }),
+  ).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: '/tmp/licence-scheduler.png' });
+  await page.goBack();
+  await entry('@bufbuild/protobuf').click();
+  await expect(page.getByText('Apache License', { exact: false }).first()).toBeVisible();
+});
+
 test('a participated mission card shows its progress and opens its task page', async ({ page }) => {
   await startAsNewUserPastOnboarding(page);
   await myPage.open(page);

@@ -8,7 +8,7 @@ export const couponDetailPage = {
   async open(page: Page, title: string): Promise<void> {
     await goodDealPage.open(page);
     await goodDealPage.reveal(page, title);
-    await goodDealPage.grid(page).getByRole('button', { name: title, exact: true }).click();
+    await goodDealPage.couponButton(page, title).click();
     await expect(page.getByRole('heading', { name: 'クーポン', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   },

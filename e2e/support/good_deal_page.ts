@@ -35,6 +35,11 @@ export const goodDealPage = {
   grid: (page: Page) => page.getByRole('tabpanel', { name: 'クーポン' }),
   count: (page: Page) => goodDealPage.grid(page).getByTestId('coupon-count'),
   cells: (page: Page) => goodDealPage.grid(page).getByTestId('coupon-cell'),
+  /** A cell's button, named by the coupon's title and then by what the cell shows. */
+  couponButton: (page: Page, title: string) =>
+    goodDealPage
+      .grid(page)
+      .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) }),
   cell: (page: Page, title: string) =>
     goodDealPage.cells(page).filter({ has: page.getByRole('button', { name: title }) }),
   /**
@@ -53,7 +58,7 @@ export const goodDealPage = {
       const cells: { title: string; clipped: boolean }[] = [];
       const read = () => {
         for (const item of list.querySelectorAll('[role="listitem"]')) {
-          const title = item.querySelector('[role="button"][aria-label]')?.getAttribute('aria-label') ?? '';
+          const title = item.querySelector('[data-testid="coupon-title"]')?.textContent ?? '';
           const clipped = item.querySelector('button[aria-pressed="true"]') !== null;
           cells[Number(item.getAttribute('aria-posinset')) - 1] = { title, clipped };
         }
@@ -98,8 +103,8 @@ export const goodDealPage = {
         const frame = () =>
           new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         const found = () =>
-          [...list.querySelectorAll('[role="button"][aria-label]')].some(
-            (button) => button.getAttribute('aria-label') === wanted,
+          [...list.querySelectorAll('[data-testid="coupon-title"]')].some(
+            (title) => title.textContent === wanted,
           );
         scroller.scrollTop = 0;
         await frame();

@@ -4,6 +4,8 @@ import { argb, withOpacity } from './color';
 export const AppColorValues = {
   text: 0xff333333,
   disabledText: 0xff919191,
+  // Labels of unselected tabs are read, not disabled: the disabled grey is too faint for them on white.
+  unselectedText: 0xff767676,
   primary: 0xffd84190,
   primaryDisabled: withOpacity(0xffd84190, 0.5),
   secondary: 0xfff8ee43,

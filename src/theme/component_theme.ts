@@ -15,7 +15,7 @@ export const ComponentTheme = {
   bottomNavigationBar: {
     background: AppColors.white,
     selectedItem: AppColors.primary,
-    unselectedItem: AppColors.disabledText,
+    unselectedItem: AppColors.unselectedText,
     // Every item is always labelled.
     labelStyle: AppTextTheme.text10Semibold,
   },

@@ -8,6 +8,8 @@ export const TextStyleExtension = {
   /** Text on the primary colour and on the toast. */
   onPrimary: (style: TextStyle): TextStyle => copyTextStyle(style, { color: AppColors.white }),
   disable: (style: TextStyle): TextStyle => copyTextStyle(style, { color: AppColors.disabledText }),
+  /** The label of an unselected tab. */
+  unselected: (style: TextStyle): TextStyle => copyTextStyle(style, { color: AppColors.unselectedText }),
   strong: (style: TextStyle): TextStyle => copyTextStyle(style, { color: AppColors.primary }),
   /** The error colour of the theme in force where the text is drawn. */
   error: (style: TextStyle): TextStyle => copyTextStyle(style, { color: themeVar('colorError') }),

@@ -51,6 +51,7 @@ describe('TextStyleExtension', () => {
     ['primary', '#333333'],
     ['onPrimary', '#FFFFFF'],
     ['disable', '#919191'],
+    ['unselected', '#767676'],
     ['strong', '#D84190'],
     ['error', 'var(--vm-color-error)'],
   ] as const)('%s colours the text %s', (modifier, colour) => {

@@ -63,6 +63,7 @@ export {
   type SeparatedFlexProps,
 } from './layout/separated_flex';
 export { ShadedBox, type ShadedBoxProps } from './layout/shaded_box';
+export { visuallyHidden } from './layout/visually_hidden';
 export { AppCircularProgressIndicator } from './loading/app_circular_progress_indicator';
 export { AppLoading, AppLoadingOverlay } from './loading/app_loading';
 export { AppRefreshIndicator, type AppRefreshIndicatorProps } from './loading/app_refresh_indicator';

@@ -295,6 +295,10 @@ export class IframeWebViewController implements PlatformWebViewController {
     return this.host.show(this.frame, slot);
   }
 
+  setTitle(title: string): void {
+    this.frame.title = title;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

@@ -55,6 +55,8 @@ export class MemoryWebViewController implements PlatformWebViewController {
   private readonly held: (() => void)[] = [];
   private url: string | undefined;
   private loaded = false;
+  /** What the web view was last named for assistive technology. */
+  title: string | undefined;
 
   /** Page functions called so far, in order. */
   get pageFunctionCalls(): readonly { readonly name: string; readonly args: readonly JsonValue[] }[] {
@@ -152,6 +154,10 @@ export class MemoryWebViewController implements PlatformWebViewController {
       const index = this.slots.lastIndexOf(slot);
       if (index >= 0) this.slots.splice(index, 1);
     };
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 
   dispose(): void {

@@ -7,8 +7,16 @@ const fill: CSSProperties = { width: '100%', height: '100%', position: 'relative
  * The place where a platform web view shows, filling its parent. The web view itself belongs to its controller:
  * this only lends it a slot, so a second slot elsewhere takes it over without reloading the page.
  */
-export function PlatformWebView({ controller }: { readonly controller: PlatformWebViewController }) {
+export function PlatformWebView({
+  controller,
+  title,
+}: {
+  readonly controller: PlatformWebViewController;
+  /** What the page is, for assistive technology. */
+  readonly title: string;
+}) {
   const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => controller.setTitle(title), [controller, title]);
   // A layout effect: its clean-up runs while the slot is still in the document, so the frame can move out intact.
   useLayoutEffect(() => {
     const element = slot.current;

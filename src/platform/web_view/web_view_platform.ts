@@ -86,6 +86,8 @@ export interface PlatformWebViewController {
    * without reloading its page.
    */
   attach(slot: HTMLElement): () => void;
+  /** What assistive technology calls the web view (a frame's title). */
+  setTitle(title: string): void;
   /** Ends the web view: its page unloads and every later call fails. */
   dispose(): void;
 }

@@ -3,6 +3,7 @@ import { AppTextTheme, TextStyleExtension, textStyleToCss } from '../../theme';
 import { AppInkWell } from '../app_ink_well';
 import { Assets } from '../asset/assets';
 import { routerBack, useBuildContext } from '../build_context';
+import { visuallyHidden } from '../layout/visually_hidden';
 import { DialogTitleIdContext } from '../show_dialog/dialog_route';
 
 const titleStyle = textStyleToCss({
@@ -12,6 +13,8 @@ const titleStyle = textStyleToCss({
 
 export interface SheetAppBarProps {
   readonly title?: string | undefined;
+  /** The sheet's name for assistive technology, where the bar shows no title. */
+  readonly label?: string | undefined;
   /** Replaces the default close: the sheet is then not closed by the bar. */
   readonly onClosePressed?: (() => void) | undefined;
   /** Told before the default close. */
@@ -19,7 +22,7 @@ export interface SheetAppBarProps {
 }
 
 /** A sheet's 52-high header: an optional centred title and a close icon at the right. */
-export function SheetAppBar({ title, onClosePressed, onClosed }: SheetAppBarProps) {
+export function SheetAppBar({ title, label, onClosePressed, onClosed }: SheetAppBarProps) {
   const context = useBuildContext();
   const titleId = useContext(DialogTitleIdContext);
   const onTap = () => {
@@ -33,7 +36,12 @@ export function SheetAppBar({ title, onClosePressed, onClosed }: SheetAppBarProp
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', height: 52, flexShrink: 0 }}>
       <div style={{ width: 44, flexShrink: 0 }} />
-      {title !== undefined ? (
+      {label && !title ? (
+        <h2 id={titleId} style={visuallyHidden}>
+          {label}
+        </h2>
+      ) : null}
+      {title ? (
         <h2
           id={titleId}
           style={{

@@ -9,7 +9,7 @@ export function DeprecatedLoginWebViewPage() {
   return (
     <div className={styles.page}>
       <CustomAppBar title="ログイン" style={new Modality(close)} shadow />
-      <div className={styles.body}>{shown && <WebView controller={webView} />}</div>
+      <div className={styles.body}>{shown && <WebView controller={webView} title="ログイン" />}</div>
     </div>
   );
 }

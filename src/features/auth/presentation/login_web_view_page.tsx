@@ -10,7 +10,7 @@ export function LoginWebViewPage() {
     <div className={styles.page}>
       <CustomAppBar title="ログイン" style={new Modality(close)} shadow />
       <div className={styles.body}>
-        {shown && <WebView controller={webView} />}
+        {shown && <WebView controller={webView} title="ログイン" />}
         {loading && (
           <div className={styles.cover}>
             <AppLoading />

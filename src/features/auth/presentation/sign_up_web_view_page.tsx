@@ -48,5 +48,5 @@ function SignUpWebView({ url }: { readonly url: URL }) {
     })().catch((error: unknown) => logWarning(`sign-up page not loaded: ${String(error)}`));
   }, [controller, url]);
 
-  return <WebView controller={controller} />;
+  return <WebView controller={controller} title="新規会員登録" />;
 }

@@ -105,7 +105,7 @@ export function CouponCodeSheet({ idPair, code }: { idPair: CouponIdPair; code: 
         overflow: 'hidden',
       }}
     >
-      <SheetAppBar title="" />
+      <SheetAppBar label="クーポンコード" />
       <div
         style={{
           flex: 1,

@@ -27,7 +27,7 @@ describe('the coupon detail page on the fake backend', () => {
       }),
     );
     const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, SLOW);
-    await user.click(await within(grid).findByRole('button', { name: 'Admin Driven Coupon 1' }, SLOW));
+    await user.click(await within(grid).findByRole('button', { name: /^Admin Driven Coupon 1 / }, SLOW));
     const useButtons = await screen.findAllByRole('button', { name: /グループでつかう$/ }, SLOW);
     await user.click(useButtons[0]!);
 

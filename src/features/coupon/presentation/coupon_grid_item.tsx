@@ -16,6 +16,7 @@ import {
   RefreshableContainer,
   showAppToast,
   useBuildContext,
+  visuallyHidden,
 } from '../../../ui_kit';
 import { useRouter } from '../../../router/router_view';
 import { CouponDetailRoute } from '../../../router/routes';
@@ -100,7 +101,11 @@ export function CouponGridItem({ model, onTap, onClip }: CouponGridItemProps) {
   return (
     <div style={cellStyle} data-testid="coupon-cell">
       <RefreshableContainer color={AppColors.white}>
-        <AppInkWell borderRadius={10} onTap={open} aria-label={model.title}>
+        <AppInkWell borderRadius={10} onTap={open}>
+          {/* Named by its title, which the cell does not show, and then by everything it does show. */}
+          <span style={visuallyHidden} data-testid="coupon-title">
+            {model.title}
+          </span>
           <div style={{ padding: 8 }}>
             <div style={{ aspectRatio: '3 / 4', borderRadius: '6px 6px 0 0', overflow: 'hidden' }}>
               <AppCachedNetworkImage

@@ -52,5 +52,5 @@ function TargetsWebView({ url }: { url: string }) {
       }
     })();
   }, [controller, url]);
-  return <WebView controller={controller} />;
+  return <WebView controller={controller} title="クーポン対象の詳細" />;
 }

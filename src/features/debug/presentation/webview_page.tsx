@@ -138,7 +138,7 @@ export function WebviewPage({ title, url, codeVerifier }: WebviewPageProps) {
     >
       <CustomAppBar title={title} shadow style={new Modality(() => void router.pop())} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {ready && !loading ? <PlatformWebView controller={controller} /> : <DebugLoading />}
+        {ready && !loading ? <PlatformWebView controller={controller} title={title} /> : <DebugLoading />}
       </div>
     </div>
   );

@@ -71,7 +71,7 @@ export function LpFlyerPage({
         screenName={SCREEN_NAME}
         shouldCheckRegistration={!isMyShopRegistered}
       />
-      <div className={styles.body}>{webView && <WebView controller={webView} />}</div>
+      <div className={styles.body}>{webView && <WebView controller={webView} title={shopName} />}</div>
     </div>
   );
 }

@@ -52,7 +52,7 @@ describe('good-deal page tab requests', () => {
     const { container, tabs } = await renderRootPage(fakes());
     await openGoodDeal();
     const grid = await screen.findByRole('tabpanel', { name: 'クーポン' }, LOADED);
-    await userEvent.click(await within(grid).findByRole('button', { name: '全品10%OFF' }, LOADED));
+    await userEvent.click(await within(grid).findByRole('button', { name: /^全品10%OFF / }, LOADED));
     await settle();
     expect(tabs.stackAt(1)!.stack).toHaveLength(2);
 
@@ -68,7 +68,7 @@ describe('good-deal coupon grid', () => {
   const titles = (panel: HTMLElement) =>
     within(panel)
       .getAllByTestId('coupon-cell')
-      .map((cell) => within(cell).getAllByRole('button')[0]!.getAttribute('aria-label'));
+      .map((cell) => within(cell).getByTestId('coupon-title').textContent);
 
   it.each([
     ['AXAB', 'BA'],

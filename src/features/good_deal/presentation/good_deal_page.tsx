@@ -114,7 +114,7 @@ export function GoodDealPage() {
                 style={textStyleToCss(
                   selected
                     ? TextStyleExtension.primary(AppTextTheme.text16Semibold)
-                    : TextStyleExtension.disable(AppTextTheme.text16Semibold),
+                    : TextStyleExtension.unselected(AppTextTheme.text16Semibold),
                 )}
               >
                 {labels[item]}

@@ -111,14 +111,14 @@ describe('the home page', () => {
     fakes.extraOverrides.push(couponsProvider.overrideWith(() => coupons));
     await renderRootPage(fakes);
     const carousel = (name: string) => screen.getByRole('region', { name });
-    expect(await screen.findByRole('button', { name: '全品10%OFF' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^全品10%OFF / }, { timeout: 10_000 })).toBeTruthy();
 
     act(() => void coupons.refresh({ isLoading: true }));
     await settle();
     expect(
       ['クリップしたクーポン', 'つかえるクーポン'].map((name) => carousel(name).getAttribute('aria-busy')),
     ).toEqual(['true', 'true']);
-    expect(screen.queryByRole('button', { name: '全品10%OFF' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^全品10%OFF / })).toBeNull();
   });
 
   it('draws a coupon listed twice in two cells of the usable carousel, also after a refresh', async () => {
@@ -130,7 +130,7 @@ describe('the home page', () => {
     const titles = () =>
       within(screen.getByRole('region', { name: 'つかえるクーポン' }))
         .getAllByTestId('coupon-cell')
-        .map((cell) => within(cell).getAllByRole('button')[0]!.getAttribute('aria-label'));
+        .map((cell) => within(cell).getByTestId('coupon-title').textContent);
     await waitFor(() => expect(titles()).toEqual(['クーポンA', 'クーポンX', 'クーポンA', 'クーポンB']), {
       timeout: 10_000,
     });

@@ -17,6 +17,7 @@ import {
   SvgGenImage,
   useBuildContext,
   useEffectOnce,
+  visuallyHidden,
 } from '../../../ui_kit';
 import { eventLoggerProvider } from '../../analytics/event_logger';
 import { maintenanceDialogControllerProvider } from '../../maintenance/controller/maintenance_dialog_controller';
@@ -258,12 +259,9 @@ function PointButton({ pointData }: { readonly pointData: PointData | null }) {
     ).catch(logFailure('point dialog'));
   };
   return (
-    <button
-      type="button"
-      className={styles.pointButton}
-      onClick={press}
-      aria-label={`ポイント ${texts.total} pt`}
-    >
+    <button type="button" className={styles.pointButton} onClick={press}>
+      {/* Named by what it shows, after the word the icon stands for. */}
+      <span style={visuallyHidden}>ポイント</span>
       {pointIcon.svg({ width: 24, height: 24 })}
       <span style={{ width: 8 }} />
       <span className={styles.pointLines}>

@@ -11,7 +11,7 @@ export interface BannerAdProps {
 export function BannerAd({ controller, width, height }: BannerAdProps) {
   return (
     <div style={{ width, height, flex: 'none', position: 'relative' }}>
-      <WebView controller={controller} />
+      <WebView controller={controller} title="広告" />
     </div>
   );
 }

@@ -48,6 +48,12 @@ afterEach(() => {
 });
 
 describe('LoadableNativeAdCard', () => {
+  it('is a group named as an ad, and so is its frame', async () => {
+    const { webView } = await showCard();
+    expect(screen.getByRole('group', { name: '広告' })).toBeTruthy();
+    expect(webView.title).toBe('広告');
+  });
+
   it('times out 5 seconds after it is first built even while the page still loads, and a late creative completes it', async () => {
     const { webView, state, card } = await showCard();
     expect(card().getAttribute('aria-busy')).toBe('true');

@@ -42,11 +42,12 @@ export function LoadableNativeAdCard({ radius, state, place }: LoadableNativeAdC
   const decoration = state.isLoading ? { borderRadius: `${radius}px` } : shadedTileDecoration(radius);
   return (
     <div
+      role="group"
       aria-label="広告"
       aria-busy={state.isLoading}
       style={{ ...decoration, position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <WebView controller={controller.webView} />
+      <WebView controller={controller.webView} title="広告" />
       {state.isLoading && <AppShimmer radius={0} style={{ position: 'absolute', inset: 0 }} />}
     </div>
   );

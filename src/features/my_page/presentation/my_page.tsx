@@ -1,9 +1,9 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useContainer, useRead, useWatch } from '../../../foundation/provider';
 import { useRouter } from '../../../router/router_view';
 import { AppColors, AppTextTheme, TextStyleExtension, textStyleToCss } from '../../../theme';
-import { AppRefreshIndicator, ShadedBox, useBuildContext } from '../../../ui_kit';
+import { AppRefreshIndicator, ShadedBox, useBuildContext, visuallyHidden } from '../../../ui_kit';
 import { isLoggedInProvider } from '../../auth/is_logged_in_provider';
 import { LoginPromptCard } from '../../auth/presentation/login_prompt_card';
 import { selectMyPageTabNotifierProvider } from '../../bottom_navigation_bar/state/select_tab_notifier';
@@ -23,16 +23,6 @@ import {
   MemberSettingsSection,
 } from './my_page_sections';
 
-// Read out as the page's title; the page itself has no app bar.
-const hiddenTitle: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: 0,
-};
 const promptHeaderStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text14Semibold));
 
 function Gap({ height }: { height: number }) {
@@ -73,7 +63,8 @@ export function MyPage() {
   return (
     <AppRefreshIndicator onRefresh={refresh}>
       <div style={{ background: AppColors.pageBackground, minHeight: '100%', paddingBottom: 1 }}>
-        <h1 style={hiddenTitle}>マイページ</h1>
+        {/* Read out as the page's title; the page itself has no app bar. */}
+        <h1 style={visuallyHidden}>マイページ</h1>
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         {isLoggedIn ? <LoggedInUserContent /> : <LoginPromptSection />}
         <MissionSection

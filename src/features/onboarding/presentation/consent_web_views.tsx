@@ -20,8 +20,12 @@ interface ConsentWebViewProps {
 function ConsentWebView({
   controller,
   loadingValue,
+  title,
   onReload,
-}: ConsentWebViewProps & { readonly onReload: (controller: OnboardingStepPageController) => void }) {
+}: ConsentWebViewProps & {
+  readonly title: string;
+  readonly onReload: (controller: OnboardingStepPageController) => void;
+}) {
   const context = useBuildContext();
   const container = useContainer();
   switch (loadingValue) {
@@ -32,7 +36,7 @@ function ConsentWebView({
         </div>
       );
     case 'complete':
-      return <WebView controller={controller} />;
+      return <WebView controller={controller} title={title} />;
     case 'error':
       return (
         <NetworkErrorContainer
@@ -59,12 +63,22 @@ function ConsentWebView({
 
 /** The agency's terms of use, once its check has found it. */
 export function TermsOfUseWebView(props: ConsentWebViewProps) {
-  return <ConsentWebView {...props} onReload={(controller) => controller.handleReloadTermsOfUsePressed()} />;
+  return (
+    <ConsentWebView
+      {...props}
+      title="利用規約"
+      onReload={(controller) => controller.handleReloadTermsOfUsePressed()}
+    />
+  );
 }
 
 /** The agency's privacy policy, once its check has found it. */
 export function PrivacyPolicyWebView(props: ConsentWebViewProps) {
   return (
-    <ConsentWebView {...props} onReload={(controller) => controller.handleReloadPrivacyPolicyPressed()} />
+    <ConsentWebView
+      {...props}
+      title="プライバシーポリシー"
+      onReload={(controller) => controller.handleReloadPrivacyPolicyPressed()}
+    />
   );
 }

@@ -59,7 +59,7 @@ export function PushNotificationRequestSheet() {
   const [controller] = useState(() => new Controller(container, context));
   return (
     <div className={styles.sheet}>
-      <SheetAppBar title="" onClosed={() => controller.handleClosePressed()} />
+      <SheetAppBar label="プッシュ通知の設定" onClosed={() => controller.handleClosePressed()} />
       <div className={styles.sheetBody}>
         {illustration.svg({ width: 240, height: 160 })}
         <p className={styles.description} style={{ ...descriptionStyle, lineHeight: undefined }}>

@@ -94,7 +94,7 @@ export function PharmacyWebViewPage({ path }: PharmacyWebViewPageProps) {
     <div className={styles.page}>
       <CustomAppBar title="調剤サービス" style={new Modality(close)} shadow />
       <div className={styles.body}>
-        <PlatformWebView controller={webView.platformController} />
+        <PlatformWebView controller={webView.platformController} title="調剤サービス" />
       </div>
       <Footer facade={facade} />
     </div>

@@ -98,9 +98,13 @@ export function RootPage() {
         <TabsView tabs={tabs} />
         <AppBottomNavigationBar tabsRouter={tabs} />
       </div>
-      <div className={`${styles.layer} ${styles.overlay}`}>
-        {showScrollTopTooltip && <ScrollTopTooltip />}
-      </div>
+      {/* Only while it holds something: an empty layer over the screen still stands between the text and its
+          background for tools that read contrast. */}
+      {showScrollTopTooltip && (
+        <div className={`${styles.layer} ${styles.overlay}`}>
+          <ScrollTopTooltip />
+        </div>
+      )}
     </div>
   );
 }

@@ -23,8 +23,12 @@ function TwoPlaces({
 }) {
   return (
     <>
-      <section aria-label="top">{place === 'top' && <WebView controller={controller} />}</section>
-      <section aria-label="dialog">{place === 'dialog' && <WebView controller={controller} />}</section>
+      <section aria-label="top">
+        {place === 'top' && <WebView controller={controller} title="広告" />}
+      </section>
+      <section aria-label="dialog">
+        {place === 'dialog' && <WebView controller={controller} title="広告" />}
+      </section>
     </>
   );
 }
@@ -84,4 +88,15 @@ it('moves the one frame between places and back into the root layer', () => {
   expect(frame.parentElement?.hasAttribute('data-web-view-layer')).toBe(true);
   controller.dispose();
   expect(frame.isConnected).toBe(false);
+});
+
+it('names its frame for assistive technology', () => {
+  const host = new WebViewHost(document);
+  const frame = document.createElement('div') as unknown as HTMLIFrameElement;
+  const controller = WebViewController.create(
+    createIframeWebViewPlatform({ host, createFrame: () => frame }),
+  );
+  render(<TwoPlaces controller={controller} place="top" />);
+  expect(frame.title).toBe('広告');
+  controller.dispose();
 });

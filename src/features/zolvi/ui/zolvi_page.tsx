@@ -132,7 +132,7 @@ export function ZolviPage({ path }: ZolviPageProps) {
   else
     body = (
       <>
-        <PlatformWebView controller={controller} />
+        <PlatformWebView controller={controller} title="Zolvi Webview" />
         {loading && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <DebugLoading />

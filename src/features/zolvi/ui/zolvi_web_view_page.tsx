@@ -36,7 +36,7 @@ export function ZolviWebViewPage() {
     >
       <CustomAppBar title="Zolvi" shadow style={new Modality(() => void router.pop())} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {ready ? <PlatformWebView controller={controller} /> : <DebugLoading />}
+        {ready ? <PlatformWebView controller={controller} title="Zolvi" /> : <DebugLoading />}
       </div>
     </div>
   );

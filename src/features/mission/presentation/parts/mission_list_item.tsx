@@ -2,13 +2,7 @@ import { useRef } from 'react';
 import { logWarning } from '../../../../foundation/logger/logger';
 import { MissionTaskListRoute } from '../../../../router/routes';
 import { useRouter } from '../../../../router/router_view';
-import {
-  AppColors,
-  AppTextTheme,
-  shadedTileDecoration,
-  TextStyleExtension,
-  textStyleToCss,
-} from '../../../../theme';
+import { AppTextTheme, shadedTileDecoration, TextStyleExtension, textStyleToCss } from '../../../../theme';
 import {
   AppDivider,
   AppInkWell,
@@ -136,7 +130,7 @@ export function MissionListItem({ mission }: { mission: Mission }) {
   return (
     <article aria-label={mission.title} style={shadedTileDecoration(16)}>
       <AppInkWell borderRadius={16} onTap={tap}>
-        <div style={{ padding: 8 }}>
+        <div style={{ padding: '8px 8px 0' }}>
           <MissionListItemThumbnail
             imageUrl={mission.thumbnailUrl}
             progress={mission.progress}
@@ -157,10 +151,16 @@ export function MissionListItem({ mission }: { mission: Mission }) {
           >
             {mission.title}
           </h2>
-          {action && <div style={{ marginTop: 16 }}>{action}</div>}
-          <div style={{ height: 8, background: AppColors.transparent }} />
+          {!action && <div style={{ height: 16 }} />}
         </div>
       </AppInkWell>
+      {/* Beside the card's own button, not inside it: a button within a button reaches no one. The space around
+          it still opens the card for a finger. */}
+      {action && (
+        <div onClick={tap} style={{ padding: '16px 8px 16px' }}>
+          {action}
+        </div>
+      )}
     </article>
   );
 }
