@@ -30,6 +30,8 @@ describe('the ad pages of the local backend', () => {
     expect(page).toContain(`VelmoraBridge.register("${name}", display)`);
     expect(page).toContain("VelmoraBridge.postMessage('onAdLoaded'");
     expect(page).toContain("VelmoraBridge.postMessage('onAdFailedToLoad'");
+    // No web font: the page is drawn in the device's fonts.
+    expect(page).not.toMatch(/<link[^>]*stylesheet|@font-face|Noto Sans JP/);
   });
 
   it('count the page loads and record the calls, answering each unit as told', async () => {

@@ -165,9 +165,9 @@ function adPageBody(page: AdPage): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>ad</title>
-<link rel="stylesheet" href="/consent-assets/noto-sans-jp.css">
 <style>
-  html, body { margin: 0; height: 100%; overflow: hidden; font-family: 'Noto Sans JP', sans-serif; color: #333; }
+  /* An ad network's page brings no web font of the app's: the device's own Japanese font draws it. */
+  html, body { margin: 0; height: 100%; overflow: hidden; font-family: system-ui, sans-serif; color: #333; }
   body { background: #f3f3f3; }
   #creative { display: none; box-sizing: border-box; width: 100%; height: 100%; padding: 8px 12px;
     background: linear-gradient(135deg, #ffe7ef, #e6f0ff); flex-direction: column; justify-content: center; }

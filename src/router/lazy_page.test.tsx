@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadingPage } from '../platform/animation_frame/loading_page_test_kit';
 import { lazyPage } from './lazy_page';
 import { preloadTabPages } from './preload_tab_pages';
 
@@ -51,8 +52,12 @@ describe('lazyPage', () => {
     lazyPage(loadFind, 'Find', { tabPage: true });
     lazyPage(async () => ({ Other: () => <p>other</p> }), 'Other');
 
+    vi.useFakeTimers();
     preloadTabPages();
-    await vi.waitFor(() => expect(fetched).toEqual(['deal', 'find']));
+    // The fetches wait for a quiet network and an idle browser.
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    expect(fetched).toEqual(['deal', 'find']);
     render(
       <Suspense fallback={<p>fallback</p>}>
         <LazyDeal />
@@ -60,5 +65,25 @@ describe('lazyPage', () => {
     );
     expect(screen.getByText('deal')).toBeTruthy();
     expect(loadDeal).toHaveBeenCalledOnce();
+  });
+
+  it('starts fetching the tab pages only once the page has loaded and its network is quiet', async () => {
+    vi.useFakeTimers();
+    const page = loadingPage();
+    try {
+      const load = vi.fn(async () => ({ Later: () => <p>later</p> }));
+      lazyPage(load, 'Later', { tabPage: true });
+      const cancel = preloadTabPages();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(load).not.toHaveBeenCalled();
+
+      page.load();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(load).toHaveBeenCalled();
+      cancel();
+    } finally {
+      page.restore();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,9 @@
-import { whenIdle } from '../platform/animation_frame/idle';
+import { whenFirstScreenSettled, whenIdle } from '../platform/animation_frame/idle';
 import { tabPageLoads } from './lazy_page';
 
 /**
- * Fetches the chunks of the pages marked `tabPage`, one at a time while the browser is idle, so that the first tap
+ * Fetches the chunks of the pages marked `tabPage`, one at a time while the browser is idle once the first screen
+ * has settled (before, they would compete with its requests), so that the first tap
  * on a tab draws its page at once instead of suspending on it (React then holds the page back behind its fallback
  * for a while). Failures are left to the page's own load when it is shown. Returns the canceller.
  */
@@ -19,7 +20,7 @@ export function preloadTabPages(): () => void {
         .then(() => next(index + 1));
     });
   };
-  next(0);
+  cancel = whenFirstScreenSettled(() => next(0));
   return () => {
     stopped = true;
     cancel?.();

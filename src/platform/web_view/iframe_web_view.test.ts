@@ -35,15 +35,32 @@ class BridgeEnd {
 
 const made: IframeWebViewController[] = [];
 
-function setUp({ reachable = true, loadTimeoutMs = 20_000 } = {}) {
+/** The turn of a frame that no slot shows comes at once, unless a test holds it. */
+const loadAtOnce = (load: () => void) => {
+  load();
+  return () => undefined;
+};
+
+function setUp({
+  reachable = true,
+  loadTimeoutMs = 20_000,
+  whenUnshownMayLoad = loadAtOnce,
+  probe = () => Promise.resolve(reachable),
+}: {
+  reachable?: boolean;
+  loadTimeoutMs?: number;
+  whenUnshownMayLoad?: (load: () => void) => () => void;
+  probe?: (url: string) => Promise<boolean>;
+} = {}) {
   const page = new FakePage();
   const host = new WebViewHost(document);
   let frame: HTMLIFrameElement | undefined;
   const platform = createIframeWebViewPlatform({
     win: window,
     host,
-    probe: () => Promise.resolve(reachable),
+    probe,
     loadTimeoutMs,
+    whenUnshownMayLoad,
     // A stand-in element: happy-dom loads no frames, and says so on every one.
     createFrame: (doc) => {
       frame = doc.createElement('div') as unknown as HTMLIFrameElement;
@@ -391,5 +408,74 @@ describe('IframeWebViewController', () => {
     const { controller, frame } = setUp();
     await controller.setZoomEnabled(false);
     expect(frame.style.touchAction).toBe('pan-x pan-y');
+  });
+
+  describe('the first page of a frame that no slot shows', () => {
+    function heldTurn() {
+      const turns: { load: () => void; cancelled: boolean }[] = [];
+      const probed: string[] = [];
+      const setup = setUp({
+        whenUnshownMayLoad: (load) => {
+          const turn = { load, cancelled: false };
+          turns.push(turn);
+          return () => void (turn.cancelled = true);
+        },
+        probe: (url) => {
+          probed.push(url);
+          return Promise.resolve(true);
+        },
+      });
+      return { ...setup, turns, probed };
+    }
+
+    it('loads when its turn comes, at the latest address asked for, and the page then connects', async () => {
+      const { controller, frame, page, turns, probed } = heldTurn();
+      await controller.loadRequest(`${PAGE_ORIGIN}/first.html`);
+      await controller.reload();
+      await controller.loadRequest(PAGE_URL);
+      expect(frame.isConnected).toBe(false);
+      expect(probed).toEqual([]);
+
+      turns[0]!.load();
+      expect(frame.isConnected).toBe(true);
+      expect(frame.src).toBe(PAGE_URL);
+      expect(probed).toEqual([PAGE_URL]);
+      expect(turns).toHaveLength(1);
+      const bridge = await connect(page);
+      const sent = controller.callPageFunction('f', []);
+      await vi.waitFor(() => expect(bridge.received).toHaveLength(1));
+      bridge.send({ type: 'call-result', id: 1, ok: true, value: 1 });
+      await expect(sent).resolves.toBe(1);
+    });
+
+    it.each([
+      ['a slot shows it', 'attach'],
+      ['it is disposed', 'dispose'],
+    ] as const)('does not wait for its turn once %s', async (_name, action) => {
+      const { controller, frame, turns, probed } = heldTurn();
+      await controller.loadRequest(PAGE_URL);
+      const slot = document.createElement('div');
+      document.body.append(slot);
+      if (action === 'attach') controller.attach(slot);
+      else controller.dispose();
+
+      expect(turns[0]!.cancelled).toBe(true);
+      turns[0]!.load();
+      expect(frame.isConnected).toBe(action === 'attach');
+      expect(probed).toEqual(action === 'attach' ? [PAGE_URL] : []);
+      slot.remove();
+    });
+
+    it('loads at once in a frame already in the document', async () => {
+      const { controller, frame, turns, probed } = heldTurn();
+      const slot = document.createElement('div');
+      document.body.append(slot);
+      controller.attach(slot);
+      await controller.loadRequest(PAGE_URL);
+      expect(turns).toEqual([]);
+      expect(frame.src).toBe(PAGE_URL);
+      expect(probed).toEqual([PAGE_URL]);
+      slot.remove();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { logWarning } from '../../foundation/logger/logger';
+import { whenFirstScreenSettled } from '../animation_frame/idle';
 import {
   BRIDGE_INIT,
   isHello,
@@ -30,6 +31,8 @@ export interface IframeWebViewOptions {
   readonly probe?: (url: string) => Promise<boolean>;
   /** How long a requested page may take to load before it counts as failed; `PAGE_LOAD_TIMEOUT_MS` by default. */
   readonly loadTimeoutMs?: number;
+  /** When the first page of a frame that no slot shows starts loading; once the first screen has settled by default. */
+  readonly whenUnshownMayLoad?: (load: () => void) => () => void;
 }
 
 /**
@@ -66,6 +69,7 @@ export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}):
         {
           probe: options.probe ?? ((url) => probeAddress(win, url)),
           loadTimeoutMs: options.loadTimeoutMs ?? PAGE_LOAD_TIMEOUT_MS,
+          whenUnshownMayLoad: options.whenUnshownMayLoad ?? whenFirstScreenSettled,
         },
       );
     },
@@ -127,6 +131,8 @@ export class IframeWebViewController implements PlatformWebViewController {
   private disposed = false;
   private nextId = 1;
   private attempt: LoadAttempt | undefined;
+  /** The first page of a frame not shown yet, waiting for its turn; a slot showing the frame loads it at once. */
+  private waiting: { readonly load: () => void; readonly cancel: () => void } | undefined;
 
   constructor(
     private readonly win: Window,
@@ -135,6 +141,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     private readonly loading: {
       readonly probe: (url: string) => Promise<boolean>;
       readonly loadTimeoutMs: number;
+      readonly whenUnshownMayLoad: (load: () => void) => () => void;
     },
   ) {
     frame.dataset.webView = '';
@@ -159,12 +166,39 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   async loadRequest(url: string): Promise<void> {
     const address = this.prepareLoad(url);
+    if (this.waiting) {
+      // Not loading yet: the frame loads the latest address when its turn comes.
+      this.frame.src = address.href;
+      return;
+    }
     if (!this.loadedOnce) {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
       this.frame.src = address.href;
+      if (this.frame.isConnected) this.startAttempt(address.href);
+      else this.loadWhenShownOrLater();
+      return;
+    }
+    this.startAttempt(address.href);
+    this.frame.contentWindow?.location.replace(address.href);
+  }
+
+  /**
+   * A frame that no slot shows (an ad kept ready for a later screen) loads once the first screen has settled, so
+   * that its page's requests and work do not hold up the first screen; a slot showing it first loads it at once.
+   */
+  private loadWhenShownOrLater(): void {
+    const load = () => {
+      if (this.waiting !== waiting) return;
+      this.waiting = undefined;
+      cancel();
+      if (this.url !== undefined) this.startAttempt(this.url);
       this.enterDocument();
-    } else this.frame.contentWindow?.location.replace(address.href);
+    };
+    let cancel: () => void = () => undefined;
+    const waiting = { load, cancel: () => cancel() };
+    this.waiting = waiting;
+    cancel = this.loading.whenUnshownMayLoad(load);
   }
 
   async loadPostRequest(url: string): Promise<void> {
@@ -174,6 +208,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     if (this.loadedOnce)
       throw new WebViewError('notFirstLoad', 'a web view posts a form only as its first load');
     const address = this.prepareLoad(url);
+    this.startAttempt(address.href);
     const doc = this.win.document;
     const form = doc.createElement('form');
     form.method = 'post';
@@ -191,7 +226,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     }
   }
 
-  /** What every load does first: the current page stops being spoken to and the new address is checked. */
+  /** What every load does first: the current page stops being spoken to and the new address is taken. */
   private prepareLoad(url: string): URL {
     this.ensureLive();
     const address = parseWebAddress(url);
@@ -201,13 +236,13 @@ export class IframeWebViewController implements PlatformWebViewController {
     if (ownOrigin) logWarning("web view: a page of the app's own origin is loaded without a bridge");
     this.expectedOrigin = ownOrigin ? undefined : address.origin;
     this.frame.setAttribute('sandbox', this.sandboxFlags(!ownOrigin));
-    this.startAttempt(address.href);
     return address;
   }
 
   async reload(): Promise<void> {
     this.ensureLive();
-    if (this.url === undefined) return;
+    // A page still waiting to load comes fresh when it does.
+    if (this.url === undefined || this.waiting) return;
     const connection = this.connection;
     this.startAttempt(this.url);
     if (connection?.ready) {
@@ -291,7 +326,8 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   attach(slot: HTMLElement): () => void {
     if (this.disposed) return () => undefined;
-    this.enterDocument();
+    if (this.waiting) this.waiting.load();
+    else this.enterDocument();
     return this.host.show(this.frame, slot);
   }
 
@@ -302,6 +338,8 @@ export class IframeWebViewController implements PlatformWebViewController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.waiting?.cancel();
+    this.waiting = undefined;
     this.disconnect();
     for (const call of this.queue.splice(0))
       call.reject(new WebViewError('disposed', 'the web view was disposed'));

@@ -1,5 +1,5 @@
 import { provider } from '../../../foundation/provider';
-import { whenIdle } from '../../../platform/animation_frame/idle';
+import { whenFirstScreenSettled } from '../../../platform/animation_frame/idle';
 import type {
   CachedMediaFile,
   MediaCache,
@@ -17,8 +17,8 @@ export const VIDEO_CACHE_SETTINGS: MediaCacheSettings = {
 export type IdleScheduler = (callback: () => void) => () => void;
 
 /**
- * The mini game's video cache. A pre-download waits until the browser is idle, so that the video and the cache's
- * SQLite come in after the first screen and are ready by the time the game starts.
+ * The mini game's video cache. A pre-download waits until the first screen has settled and the browser is idle, so
+ * that the video and the cache's SQLite come in after the first screen and are ready by the time the game starts.
  */
 export class VideoCacheManager {
   private readonly scheduled = new Map<string, () => void>();
@@ -28,7 +28,7 @@ export class VideoCacheManager {
     private readonly idle: IdleScheduler,
   ) {}
 
-  /** Starts fetching `url` into the cache once the browser is idle; its outcome is not looked at. */
+  /** Starts fetching `url` into the cache once the first screen has settled; its outcome is not looked at. */
   prefetch(url: string): void {
     if (this.scheduled.has(url)) return;
     this.scheduled.set(
@@ -53,7 +53,7 @@ export class VideoCacheManager {
 
 /** When pre-downloads start; tests decide when the browser is idle. */
 export const videoPrefetchSchedulerProvider = provider<IdleScheduler>(
-  () => (callback) => whenIdle(callback),
+  () => (callback) => whenFirstScreenSettled(callback),
   {
     name: 'videoPrefetchSchedulerProvider',
   },

@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_QUIET_MAX_WAIT_MS, NETWORK_QUIET_MS, whenFirstScreenSettled } from './idle';
+import { loadingPage, type LoadingPage } from './loading_page_test_kit';
+
+let page: LoadingPage;
+beforeEach(() => {
+  vi.useFakeTimers();
+  page = loadingPage();
+});
+afterEach(() => {
+  page.restore();
+  vi.useRealTimers();
+});
+
+// Without idle callbacks the idle wait is a 200 ms timer.
+const IDLE_MS = 200;
+
+describe('whenFirstScreenSettled', () => {
+  it.each([
+    ['no request after the load', [], NETWORK_QUIET_MS + IDLE_MS],
+    ['requests finishing until 700 ms after the load', [300, 700], 700 + NETWORK_QUIET_MS + IDLE_MS],
+    [
+      'requests finishing all the time',
+      Array.from({ length: 24 }, (_, index) => (index + 1) * 200),
+      NETWORK_QUIET_MAX_WAIT_MS + IDLE_MS,
+    ],
+  ])('waits for the page load and a quiet network: %s', (_, finishedAt: number[], expectedMs) => {
+    const callback = vi.fn();
+    whenFirstScreenSettled(callback);
+    vi.advanceTimersByTime(10_000);
+    expect(callback).not.toHaveBeenCalled();
+
+    page.load();
+    let now = 0;
+    for (const at of finishedAt) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      page.finishRequest();
+    }
+    vi.advanceTimersByTime(expectedMs - now - 1);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(10_000);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the load', 0],
+    ['while waiting for a quiet network', NETWORK_QUIET_MS - 1],
+    ['while waiting for the browser to be idle', NETWORK_QUIET_MS + 1],
+  ])('runs nothing once cancelled %s', (_, cancelAfterLoadMs) => {
+    const callback = vi.fn();
+    const cancel = whenFirstScreenSettled(callback);
+    if (cancelAfterLoadMs > 0) page.load();
+    vi.advanceTimersByTime(cancelAfterLoadMs);
+    cancel();
+    page.load();
+    vi.advanceTimersByTime(10_000);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('waits only for the network and the idle browser on a page that has loaded', () => {
+    page.load();
+    const callback = vi.fn();
+    whenFirstScreenSettled(callback);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+});
