@@ -92,6 +92,25 @@ test('a reload from the load error shows both coupon carousels as skeletons unti
   await expect(homeError(page)).toHaveCount(0);
 });
 
+test('without clips, slow coupons show only the usable skeleton, and the coupons come in its place', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  await expect(couponCarousel(page)).toBeVisible();
+  await control(page, 'delay', { method: 'ListCoupons', ms: 3_000 });
+  await page.reload();
+  await expect(couponCarousel(page)).toHaveAttribute('aria-busy', 'true', { timeout: 15_000 });
+  // Read at once, not waited for: the skeleton must never have been there.
+  const clipped = page.getByRole('region', { name: 'クリップしたクーポン' });
+  const skeletonTop = (await couponCarousel(page).boundingBox())?.y;
+  expect(await clipped.count()).toBe(0);
+  await page.screenshot({ path: 'test-results/home-coupons-first-load.png' });
+  await expect(couponCarousel(page).getByTestId('coupon-cell').first()).toBeVisible({ timeout: 10_000 });
+  expect(await clipped.count()).toBe(0);
+  expect((await couponCarousel(page).boundingBox())?.y).toBe(skeletonTop);
+});
+
 const networkErrorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByText('ネットワークエラー') });
 

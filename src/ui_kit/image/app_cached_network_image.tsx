@@ -102,7 +102,11 @@ function CachedImage({
             src={phase.src}
             alt={alt}
             draggable={false}
-            onLoad={() => setShown(true)}
+            onLoad={(event) => {
+              // Shown from this frame on, not after the next commit, which a busy start-up can hold back.
+              event.currentTarget.style.opacity = '1';
+              setShown(true);
+            }}
             onError={onError}
             style={{
               display: 'block',

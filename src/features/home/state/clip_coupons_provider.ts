@@ -8,9 +8,16 @@ import { couponsProvider } from '../../coupon/state/coupons_provider';
 export const clipCouponsProvider = provider<AsyncValue<readonly Coupon[]>>(
   (ref) => {
     const service = ref.watch(couponServiceProvider);
-    const pairs = ref.watch(clipCouponIdPairProvider).value ?? [];
+    const clips = ref.watch(clipCouponIdPairProvider);
+    const pairs = clips.value ?? [];
     const coupons = ref.watch(couponsProvider);
-    if (coupons.isLoading) return AsyncValue.loading();
+    if (coupons.isLoading) {
+      // On the first load, no clips can only end in an empty carousel: a skeleton there would vanish and move
+      // everything below it up. A reload keeps its skeleton, like the usable coupons beside it.
+      if (!coupons.isRefreshing && clips.hasValue && !clips.isLoading && pairs.length === 0)
+        return AsyncValue.data([]);
+      return AsyncValue.loading();
+    }
     switch (coupons.kind) {
       case 'data':
         return AsyncValue.data(service.extractClipCoupons(pairs, coupons.value?.list ?? []));
