@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type UIEvent } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, type UIEvent } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead, useWatch } from '../../../foundation/provider';
 import { useRouteAware } from '../../../router/route_aware';
@@ -32,10 +32,10 @@ import { newArrivalColumnProvider } from '../state/new_arrival_column_notifier';
 import { popUntilHomeNotifierProvider } from '../state/pop_until_home_notifier_provider';
 import { scrollTopNotifierProvider } from '../state/scroll_top_notifier';
 import { scrollTopTooltipDismissNotifierProvider } from '../state/scroll_top_tooltip_dismiss_notifier';
-import { CampaignCarousel } from './campaign_carousel';
-import { ClippedCouponCarousel } from './clipped_coupon_carousel';
-import { ColumnCarousel } from './column_carousel';
-import { CouponCarousel } from './coupon_carousel';
+import { CampaignCarousel as CampaignCarouselView } from './campaign_carousel';
+import { ClippedCouponCarousel as ClippedCouponCarouselView } from './clipped_coupon_carousel';
+import { ColumnCarousel as ColumnCarouselView } from './column_carousel';
+import { CouponCarousel as CouponCarouselView } from './coupon_carousel';
 import { ScreenWidthBox } from './design_width';
 import styles from './home_page.module.css';
 import { MemberShipCardPoints } from './member_ship_card_points';
@@ -43,9 +43,17 @@ import { NotificationIconButton } from './notification_icon_button';
 import { animateScrollToTop } from './scroll_to_top';
 
 // The ad machinery (web views and their bridge) is not needed to draw the first screen.
-const TopBannerAdSection = lazy(async () => ({
-  default: (await import('./top_banner_ad_section')).TopBannerAdSection,
-}));
+const TopBannerAdSection = memo(
+  lazy(async () => ({
+    default: (await import('./top_banner_ad_section')).TopBannerAdSection,
+  })),
+);
+
+// Each section's data arrives on its own: one arriving redraws its section, not all of them.
+const ClippedCouponCarousel = memo(ClippedCouponCarouselView);
+const CouponCarousel = memo(CouponCarouselView);
+const ColumnCarousel = memo(ColumnCarouselView);
+const CampaignCarousel = memo(CampaignCarouselView);
 
 const loadErrorStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text16Regular),
