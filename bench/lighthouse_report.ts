@@ -3,8 +3,8 @@
 // made of before anything is changed for it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import lighthouse from 'lighthouse';
 import { prepareReturningUser, startBrowserBench } from './browser_env';
+import { runLighthouse } from './workloads/lighthouse';
 
 type Items = { items?: Record<string, unknown>[] };
 
@@ -13,16 +13,7 @@ async function main(): Promise<void> {
   const bench = await startBrowserBench();
   try {
     await prepareReturningUser(bench, 'bench-lighthouse-report');
-    const result = await lighthouse(bench.appUrl, {
-      port: bench.debuggingPort,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      formFactor: 'mobile',
-      disableStorageReset: true,
-    });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error('Lighthouse gave no report');
+    const lhr = await runLighthouse(bench, bench.appUrl);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id];

@@ -1,4 +1,5 @@
 import lighthouse from 'lighthouse';
+import type { Result } from 'lighthouse';
 import { readBudgets } from '../budgets';
 import { prepareReturningUser, type BrowserBench } from '../browser_env';
 import { median, ratioOf, type Row, type WorkloadResult } from '../table';
@@ -14,7 +15,8 @@ interface Figures {
   readonly fonts: number;
 }
 
-async function measure(bench: BrowserBench, url: string): Promise<Figures> {
+/** One Lighthouse run of the page: mobile, performance only, the stored returning user kept. */
+export async function runLighthouse(bench: BrowserBench, url: string): Promise<Result> {
   const result = await lighthouse(url, {
     port: bench.debuggingPort,
     output: 'json',
@@ -25,9 +27,15 @@ async function measure(bench: BrowserBench, url: string): Promise<Figures> {
     disableStorageReset: true,
   });
   const lhr = result?.lhr;
-  const value = lhr?.categories.performance?.score;
-  if (!lhr || typeof value !== 'number') {
-    const problem = lhr?.runtimeError?.message ?? 'no performance score';
+  if (!lhr) throw new Error(`Lighthouse on ${url}: no report`);
+  return lhr;
+}
+
+async function measure(bench: BrowserBench, url: string): Promise<Figures> {
+  const lhr = await runLighthouse(bench, url);
+  const value = lhr.categories.performance?.score;
+  if (typeof value !== 'number') {
+    const problem = lhr.runtimeError?.message ?? 'no performance score';
     throw new Error(`Lighthouse on ${url}: ${problem}`);
   }
   const audit = (id: string) => {
