@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useRef, type UIEvent } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useRef, type UIEvent } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead, useWatch } from '../../../foundation/provider';
 import { useRouteAware } from '../../../router/route_aware';
@@ -132,7 +132,7 @@ export function HomePage() {
         <ScreenWidthBox className={styles.content}>
           <Header />
           <div style={{ height: 16 }} />
-          <HomeSections />
+          <DeferredHomeSections />
           <IchioshiPadding />
         </ScreenWidthBox>
       </div>
@@ -166,13 +166,20 @@ function Header() {
   );
 }
 
+// The header is drawn first; the sections follow in a render of their own, which React breaks into short slices.
+function DeferredHomeSections() {
+  const mounted = useDeferredValue(true, false);
+  return mounted && <HomeSections />;
+}
+
 function HomeSections() {
   const controller = useWatch(homeContentControllerProvider);
-  const clipCoupons = useWatch(clipCouponsProvider);
-  const sortedCoupons = useWatch(sortedCouponsProvider);
-  const clipPairs = useWatch(clipCouponIdPairProvider);
-  const columns = useWatch(newArrivalColumnProvider);
-  const campaigns = useWatch(campaignContentListProvider);
+  // A section's data redraws it in a render that yields to the browser, not in one long task per answer.
+  const clipCoupons = useDeferredValue(useWatch(clipCouponsProvider));
+  const sortedCoupons = useDeferredValue(useWatch(sortedCouponsProvider));
+  const clipPairs = useDeferredValue(useWatch(clipCouponIdPairProvider));
+  const columns = useDeferredValue(useWatch(newArrivalColumnProvider));
+  const campaigns = useDeferredValue(useWatch(campaignContentListProvider));
   return (
     <>
       {controller.hasAnyError && <LoadErrorSection />}
