@@ -55,6 +55,9 @@ const CouponCarousel = memo(CouponCarouselView);
 const ColumnCarousel = memo(ColumnCarouselView);
 const CampaignCarousel = memo(CampaignCarouselView);
 
+// The content box's max-width in home_page.module.css.
+const CONTENT_MAX_WIDTH = 480;
+
 const loadErrorStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text16Regular),
   lineHeight: 1.5,
@@ -129,7 +132,7 @@ export function HomePage() {
         onScrollCapture={onScrollCapture}
         data-testid="home-scroll"
       >
-        <ScreenWidthBox className={styles.content}>
+        <ScreenWidthBox className={styles.content} maxWidth={CONTENT_MAX_WIDTH}>
           <Header />
           <div style={{ height: 16 }} />
           <DeferredHomeSections />
