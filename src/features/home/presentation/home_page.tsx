@@ -62,7 +62,11 @@ const loadErrorStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text16Regular),
   lineHeight: 1.5,
 });
-const cardTitleStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text23Semibold));
+// The height the app's font gives the title, set so that the card keeps it while that font is still loading.
+const cardTitleStyle = textStyleToCss({
+  ...TextStyleExtension.primary(AppTextTheme.text23Semibold),
+  lineHeight: 34 / 23,
+});
 
 function logFailure(what: string) {
   return (error: unknown) => logWarning(`${what}: ${String(error)}`);
