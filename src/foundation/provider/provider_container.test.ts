@@ -328,6 +328,27 @@ describe('auto-dispose', () => {
     expect(onDispose).not.toHaveBeenCalled();
   });
 
+  it('lets go of a hold no commit releases after one to two seconds, however many renders took it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { temporary, onDispose, container } = setup();
+      container.holdForRender(temporary);
+      container.read(temporary);
+      await vi.advanceTimersByTimeAsync(600);
+      // A later render of the same provider neither restarts nor ends the hold.
+      container.holdForRender(temporary);
+      await vi.advanceTimersByTimeAsync(399);
+      expect(onDispose).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onDispose).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(onDispose).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stays alive while a render holds it, and goes once the hold is released', async () => {
     const { temporary, onDispose, container } = setup();
     container.holdForRender(temporary);

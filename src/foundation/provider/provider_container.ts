@@ -8,7 +8,7 @@ import type {
   ProviderObserver,
   ProviderSubscription,
 } from './provider_base';
-import { ProviderElement } from './provider_element';
+import { ProviderElement, RenderHolds } from './provider_element';
 
 export interface ProviderContainerOptions {
   readonly overrides?: readonly Override[] | undefined;
@@ -40,6 +40,7 @@ export class ProviderContainer {
   private readonly children = new Set<ProviderContainer>();
   private readonly pendingDisposal = new Set<ProviderElement>();
   private disposalQueued = false;
+  readonly renderHolds = new RenderHolds();
   private readonly onceKeys = new Set<string>();
   private disposed = false;
 

@@ -46,6 +46,36 @@ interface Deferred {
 // React throws away without committing.
 const renderHoldMs = 1000;
 
+/**
+ * The render holds of one container. Every render takes holds and every commit lets them go: one timer for them
+ * all, not one per provider and render. A sweep lets go of the holds already taken at the sweep before, so each
+ * lasts one to two periods.
+ */
+export class RenderHolds {
+  private heldNow = new Set<ProviderElement>();
+  private heldSinceLastSweep = new Set<ProviderElement>();
+  private sweep: ReturnType<typeof setTimeout> | undefined;
+
+  hold(element: ProviderElement): void {
+    this.heldNow.add(element);
+    this.sweep ??= setTimeout(() => this.sweepExpired(), renderHoldMs);
+  }
+
+  drop(element: ProviderElement): void {
+    this.heldNow.delete(element);
+    this.heldSinceLastSweep.delete(element);
+  }
+
+  private sweepExpired(): void {
+    const expired = this.heldSinceLastSweep;
+    this.heldSinceLastSweep = this.heldNow;
+    this.heldNow = new Set();
+    this.sweep =
+      this.heldSinceLastSweep.size > 0 ? setTimeout(() => this.sweepExpired(), renderHoldMs) : undefined;
+    for (const element of expired) element.releaseRenderHold();
+  }
+}
+
 // Elements being built, innermost last, to name the chain when a provider ends up watching itself.
 const buildStack: ProviderElement[] = [];
 
@@ -149,7 +179,7 @@ export class ProviderElement implements ElementView {
   private readonly ownListens = new Set<ProviderSubscription<unknown>>();
   private disposers: (() => void)[] = [];
   private readonly keepAlives = new Set<KeepAliveLink>();
-  private renderHold: ReturnType<typeof setTimeout> | undefined;
+  private renderHold = false;
   private notifier: object | undefined;
   private deferred: Deferred | undefined;
   private queued = false;
@@ -301,24 +331,24 @@ export class ProviderElement implements ElementView {
   }
 
   holdForRender(): void {
-    if (!this.provider.autoDispose || this.disposed || this.renderHold !== undefined) return;
-    this.renderHold = setTimeout(() => this.releaseRenderHold(), renderHoldMs);
+    if (!this.provider.autoDispose || this.disposed || this.renderHold) return;
+    this.renderHold = true;
+    this.container.renderHolds.hold(this);
   }
 
   releaseRenderHold(): void {
-    if (this.renderHold === undefined) return;
-    clearTimeout(this.renderHold);
-    this.renderHold = undefined;
+    if (!this.renderHold) return;
+    this.dropRenderHold();
     this.scheduleDisposalIfUnused();
   }
 
+  private dropRenderHold(): void {
+    this.renderHold = false;
+    this.container.renderHolds.drop(this);
+  }
+
   isUnused(): boolean {
-    return (
-      this.subscriptions.size === 0 &&
-      this.keepAlives.size === 0 &&
-      this.renderHold === undefined &&
-      !this.building
-    );
+    return this.subscriptions.size === 0 && this.keepAlives.size === 0 && !this.renderHold && !this.building;
   }
 
   private scheduleDisposalIfUnused(): void {
@@ -573,8 +603,7 @@ export class ProviderElement implements ElementView {
     if (this.deferred && !this.deferred.settled) {
       this.deferred.reject(new Error(`${this.provider.name} was disposed before its value was ready`));
     }
-    if (this.renderHold !== undefined) clearTimeout(this.renderHold);
-    this.renderHold = undefined;
+    this.dropRenderHold();
     for (const subscription of this.subscriptions) subscription.closed = true;
     this.subscriptions.clear();
     this.container.forget(this);

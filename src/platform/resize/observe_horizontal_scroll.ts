@@ -5,8 +5,9 @@ export interface ScrollSpan {
 }
 
 /**
- * Tells `onSpan` which part of its content the sideways-scrolling `element` shows, now and after every scroll and
- * every change of its size; `undefined` while there is no layout to read. Returns the unsubscriber.
+ * Tells `onSpan` which part of its content the sideways-scrolling `element` shows, once it has been laid out and
+ * after every scroll and every change of its size; `undefined` while there is no layout to read. Returns the
+ * unsubscriber.
  */
 export function observeHorizontalScroll(
   element: HTMLElement,
@@ -18,10 +19,12 @@ export function observeHorizontalScroll(
     const start = Math.abs(element.scrollLeft);
     onSpan(width > 0 ? { start, end: start + width } : undefined);
   };
-  measure();
   element.addEventListener('scroll', measure, { passive: true });
+  // The observer's first report comes after the next layout: measuring now would force one in the middle of a
+  // render, and again for every strip that mounts.
   const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-  observer?.observe(element);
+  if (observer) observer.observe(element);
+  else measure();
   return () => {
     element.removeEventListener('scroll', measure);
     observer?.disconnect();

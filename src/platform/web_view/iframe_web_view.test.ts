@@ -383,12 +383,13 @@ describe('IframeWebViewController', () => {
     ['nothing asked of it', async () => undefined, [] as (string | undefined)[]],
     ['its first page', (controller: IframeWebViewController) => controller.loadRequest(PAGE_URL), [PAGE_URL]],
     [
-      'a slot showing it',
+      'a slot showing it, then its first page',
       async (controller: IframeWebViewController) => {
         controller.attach(document.body.appendChild(document.createElement('div')));
+        expect(controller.currentUrl()).toBeUndefined();
+        await controller.loadRequest(PAGE_URL);
       },
-      // No address: the stand-in frame has none of its own.
-      [undefined],
+      [PAGE_URL],
     ],
   ])('enters the document only with %s, its address already set', async (_, use, addressesAtEntry) => {
     const { controller, frame, host } = setUp();
@@ -402,6 +403,24 @@ describe('IframeWebViewController', () => {
     await use(controller);
     expect(frame.isConnected).toBe(addressesAtEntry.length > 0);
     expect(srcAtEntry).toEqual(addressesAtEntry);
+  });
+
+  it.each([
+    ['stays', true],
+    ['is gone', false],
+  ])('waits for its first page before joining a slot, and shows in it if it %s', async (_, kept) => {
+    const { controller, frame } = setUp();
+    const slot = document.body.appendChild(document.createElement('div'));
+    const hide = controller.attach(slot);
+    expect(frame.isConnected).toBe(false);
+    if (!kept) hide();
+    await controller.loadRequest(PAGE_URL);
+    expect(frame.isConnected).toBe(true);
+    // Shown in the slot, or parked off screen and out of reach.
+    expect(frame.inert).toBe(!kept);
+    hide();
+    expect(frame.inert).toBe(true);
+    slot.remove();
   });
 
   it('keeps pinch gestures from zooming the frame once zoom is off', async () => {

@@ -132,7 +132,12 @@ export class IframeWebViewController implements PlatformWebViewController {
   private nextId = 1;
   private attempt: LoadAttempt | undefined;
   /** The first page of a frame not shown yet, waiting for its turn; a slot showing the frame loads it at once. */
-  private waiting: { readonly load: () => void; readonly cancel: () => void } | undefined;
+  private waiting: { readonly load: (enter: boolean) => void; readonly cancel: () => void } | undefined;
+  /**
+   * Slots that show the frame before it has a page, in the order they came: the frame joins them with its first
+   * address. Each entry holds what hides the frame again once it has joined.
+   */
+  private readonly slotsBeforeFirstPage = new Set<{ readonly slot: HTMLElement; hide?: () => void }>();
 
   constructor(
     private readonly win: Window,
@@ -161,7 +166,15 @@ export class IframeWebViewController implements PlatformWebViewController {
    * already set, and a web view made for later needs none of it yet.
    */
   private enterDocument(): void {
-    this.host.add(this.frame);
+    if (this.slotsBeforeFirstPage.size > 0) this.enterWaitingSlots();
+    else this.host.add(this.frame);
+  }
+
+  // A frame inserted without an address makes an empty document and at once navigates it to another one, which
+  // is most of what a frame costs the main thread: a slot shown before the first page waits for it.
+  private enterWaitingSlots(): void {
+    for (const entry of this.slotsBeforeFirstPage) entry.hide = this.host.show(this.frame, entry.slot);
+    this.slotsBeforeFirstPage.clear();
   }
 
   async loadRequest(url: string): Promise<void> {
@@ -175,6 +188,7 @@ export class IframeWebViewController implements PlatformWebViewController {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
       this.frame.src = address.href;
+      if (this.slotsBeforeFirstPage.size > 0) this.enterWaitingSlots();
       if (this.frame.isConnected) this.startAttempt(address.href);
       else this.loadWhenShownOrLater();
       return;
@@ -188,17 +202,18 @@ export class IframeWebViewController implements PlatformWebViewController {
    * that its page's requests and work do not hold up the first screen; a slot showing it first loads it at once.
    */
   private loadWhenShownOrLater(): void {
-    const load = () => {
+    // `enter`: false when a slot is about to take the frame in, which puts it into the document itself.
+    const load = (enter: boolean) => {
       if (this.waiting !== waiting) return;
       this.waiting = undefined;
       cancel();
       if (this.url !== undefined) this.startAttempt(this.url);
-      this.enterDocument();
+      if (enter) this.enterDocument();
     };
     let cancel: () => void = () => undefined;
     const waiting = { load, cancel: () => cancel() };
     this.waiting = waiting;
-    cancel = this.loading.whenUnshownMayLoad(load);
+    cancel = this.loading.whenUnshownMayLoad(() => load(true));
   }
 
   async loadPostRequest(url: string): Promise<void> {
@@ -326,8 +341,17 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   attach(slot: HTMLElement): () => void {
     if (this.disposed) return () => undefined;
-    if (this.waiting) this.waiting.load();
-    else this.enterDocument();
+    // The host puts the frame into the slot, entering the document there if it is not in it yet.
+    if (this.waiting) this.waiting.load(false);
+    else if (!this.loadedOnce && !this.frame.isConnected) {
+      const entry: { readonly slot: HTMLElement; hide?: () => void } = { slot };
+      this.slotsBeforeFirstPage.add(entry);
+      return () => {
+        this.slotsBeforeFirstPage.delete(entry);
+        entry.hide?.();
+        delete entry.hide;
+      };
+    }
     return this.host.show(this.frame, slot);
   }
 
@@ -340,6 +364,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.disposed = true;
     this.waiting?.cancel();
     this.waiting = undefined;
+    this.slotsBeforeFirstPage.clear();
     this.disconnect();
     for (const call of this.queue.splice(0))
       call.reject(new WebViewError('disposed', 'the web view was disposed'));

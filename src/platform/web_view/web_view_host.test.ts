@@ -59,6 +59,20 @@ describe('WebViewHost with moveBefore', () => {
     expect(moves).toEqual([web, web, web, web]);
   });
 
+  it('puts a frame new to it straight into its slot, and parks it at the size the slot had', () => {
+    const host = new WebViewHost(document);
+    host.attachLayer(slot());
+    const web = frame();
+    const place = slot();
+    vi.spyOn(place, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 320, 100));
+    const hide = host.show(web, place);
+    expect(web.parentElement).toBe(place);
+    expect(moves).toEqual([]);
+    hide();
+    expect(moves).toEqual([web]);
+    expect(web.style).toMatchObject({ left: '-100000px', width: '320px', height: '100px' });
+  });
+
   it('waits in a park of its own until the layer mounts, and keeps its frames when the layer goes', () => {
     const host = new WebViewHost(document);
     const web = frame();

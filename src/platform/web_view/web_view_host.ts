@@ -47,19 +47,30 @@ export class WebViewHost {
     frame.remove();
   }
 
-  /** Shows the frame in `slot` until the returned function is called. */
+  /**
+   * Shows the frame in `slot` until the returned function is called. A frame not yet in the document enters it
+   * there: inserted once, rather than made in the park and moved straight on.
+   */
   show(frame: HTMLIFrameElement, slot: HTMLElement): () => void {
-    const state = this.frames.get(frame);
-    if (!state) return () => undefined;
-    state.slots.push(slot);
-    this.place(frame, state);
+    let state = this.frames.get(frame);
+    if (!state) {
+      if (frame.isConnected || !slot.isConnected || !canMove(slot)) this.add(frame);
+      else this.frames.set(frame, { slots: [], size: undefined, stopFollowing: undefined });
+      state = this.frames.get(frame)!;
+    }
+    const shownState = state;
+    shownState.slots.push(slot);
+    this.place(frame, shownState);
     let shown = true;
     return () => {
       if (!shown) return;
       shown = false;
-      const index = state.slots.lastIndexOf(slot);
-      if (index >= 0) state.slots.splice(index, 1);
-      if (this.frames.has(frame)) this.place(frame, state);
+      const index = shownState.slots.lastIndexOf(slot);
+      // Measured as it leaves (the slot is still laid out), not on every showing: the park keeps this size.
+      if (index === shownState.slots.length - 1 && frame.parentElement === slot)
+        shownState.size = sizeOf(slot) ?? shownState.size;
+      if (index >= 0) shownState.slots.splice(index, 1);
+      if (this.frames.has(frame)) this.place(frame, shownState);
     };
   }
 
@@ -114,7 +125,6 @@ export class WebViewHost {
         height: '100%',
         clipPath: '',
       });
-      state.size = sizeOf(slot);
       return;
     }
     state.stopFollowing = this.follow(frame, slot, state);

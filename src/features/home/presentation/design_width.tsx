@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { observeSize } from '../../../platform/resize/observe_size';
+import { flushSync } from 'react-dom';
+import { observeSize, screenWidth } from '../../../platform/resize/observe_size';
 
 /** The width the home designs are drawn for; a design length L is L × content width / 375. */
 export const DESIGN_WIDTH = 375;
@@ -24,29 +25,39 @@ export function useScreenWidth(): number {
 }
 
 /**
- * Measures its own width and hands it to the parts below as the screen width. The parts are first built once the
- * width is known (before anything is drawn), so that the page is not built twice at start-up, first for the design
- * width and then for the real one; without a layout to measure they get the design width.
+ * Measures its own width and hands it to the parts below as the screen width. Until the browser has laid the box
+ * out, the parts are built for the screen's width up to `maxWidth` (what the box's style lets it grow to), which is
+ * what a phone shows: the page is then built and laid out once, with no layout forced in the middle of a render.
+ * Where the box turns out narrower, the parts are built again before anything is drawn. Without a layout to
+ * measure they get the design width.
  */
 export function ScreenWidthBox({
   className,
+  maxWidth,
   children,
 }: {
   className?: string | undefined;
+  /** The box's largest width in its style, in CSS pixels. */
+  maxWidth: number;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState(() => Math.min(screenWidth() ?? DESIGN_WIDTH, maxWidth));
   useLayoutEffect(() => {
     if (!box.current) return undefined;
-    return observeSize(box.current, (size) => {
-      if (size.width > 0) setWidth(size.width);
-      else setWidth((current) => current ?? DESIGN_WIDTH);
-    });
+    return observeSize(
+      box.current,
+      (size) => {
+        if (size.width <= 0) return;
+        // Inside the browser's frame, between layout and drawing: the new width is drawn in that same frame.
+        flushSync(() => setWidth(size.width));
+      },
+      { afterLayout: true },
+    );
   }, []);
   return (
     <div ref={box} className={className}>
-      {width !== undefined && <ScreenWidthContext value={width}>{children}</ScreenWidthContext>}
+      <ScreenWidthContext value={width}>{children}</ScreenWidthContext>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useRef, type UIEvent } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useRef, type UIEvent } from 'react';
 import { logWarning } from '../../../foundation/logger/logger';
 import { useRead, useWatch } from '../../../foundation/provider';
 import { useRouteAware } from '../../../router/route_aware';
@@ -55,11 +55,18 @@ const CouponCarousel = memo(CouponCarouselView);
 const ColumnCarousel = memo(ColumnCarouselView);
 const CampaignCarousel = memo(CampaignCarouselView);
 
+// The content box's max-width in home_page.module.css.
+const CONTENT_MAX_WIDTH = 480;
+
 const loadErrorStyle = textStyleToCss({
   ...TextStyleExtension.primary(AppTextTheme.text16Regular),
   lineHeight: 1.5,
 });
-const cardTitleStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text23Semibold));
+// The height the app's font gives the title, set so that the card keeps it while that font is still loading.
+const cardTitleStyle = textStyleToCss({
+  ...TextStyleExtension.primary(AppTextTheme.text23Semibold),
+  lineHeight: 34 / 23,
+});
 
 function logFailure(what: string) {
   return (error: unknown) => logWarning(`${what}: ${String(error)}`);
@@ -129,10 +136,10 @@ export function HomePage() {
         onScrollCapture={onScrollCapture}
         data-testid="home-scroll"
       >
-        <ScreenWidthBox className={styles.content}>
+        <ScreenWidthBox className={styles.content} maxWidth={CONTENT_MAX_WIDTH}>
           <Header />
           <div style={{ height: 16 }} />
-          <HomeSections />
+          <DeferredHomeSections />
           <IchioshiPadding />
         </ScreenWidthBox>
       </div>
@@ -166,13 +173,20 @@ function Header() {
   );
 }
 
+// The header is drawn first; the sections follow in a render of their own, which React breaks into short slices.
+function DeferredHomeSections() {
+  const mounted = useDeferredValue(true, false);
+  return mounted && <HomeSections />;
+}
+
 function HomeSections() {
   const controller = useWatch(homeContentControllerProvider);
-  const clipCoupons = useWatch(clipCouponsProvider);
-  const sortedCoupons = useWatch(sortedCouponsProvider);
-  const clipPairs = useWatch(clipCouponIdPairProvider);
-  const columns = useWatch(newArrivalColumnProvider);
-  const campaigns = useWatch(campaignContentListProvider);
+  // A section's data redraws it in a render that yields to the browser, not in one long task per answer.
+  const clipCoupons = useDeferredValue(useWatch(clipCouponsProvider));
+  const sortedCoupons = useDeferredValue(useWatch(sortedCouponsProvider));
+  const clipPairs = useDeferredValue(useWatch(clipCouponIdPairProvider));
+  const columns = useDeferredValue(useWatch(newArrivalColumnProvider));
+  const campaigns = useDeferredValue(useWatch(campaignContentListProvider));
   return (
     <>
       {controller.hasAnyError && <LoadErrorSection />}

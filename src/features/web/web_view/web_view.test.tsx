@@ -50,7 +50,7 @@ it('lends the same web view to whichever place shows it', () => {
   expect(web.disposed).toBe(false);
 });
 
-it('moves the one frame between places and back into the root layer', () => {
+it('moves the one frame between places and back into the root layer', async () => {
   // Chromium's state-keeping move; happy-dom has none.
   Object.defineProperty(Element.prototype, 'moveBefore', {
     configurable: true,
@@ -61,7 +61,7 @@ it('moves the one frame between places and back into the root layer', () => {
   const host = new WebViewHost(document);
   const frame = document.createElement('div') as unknown as HTMLIFrameElement;
   const controller = WebViewController.create(
-    createIframeWebViewPlatform({ host, createFrame: () => frame }),
+    createIframeWebViewPlatform({ host, createFrame: () => frame, probe: async () => true }),
   );
   const view = render(
     <>
@@ -69,6 +69,9 @@ it('moves the one frame between places and back into the root layer', () => {
       <TwoPlaces controller={controller} place="top" />
     </>,
   );
+  // Without a page the frame stays out of the document; it joins its place with the first one.
+  expect(frame.isConnected).toBe(false);
+  await controller.loadRequest('http://127.0.0.1:9091/page.html');
   expect(view.getByRole('region', { name: 'top' }).contains(frame)).toBe(true);
 
   view.rerender(
