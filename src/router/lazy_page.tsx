@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { flushSync } from 'react-dom';
 
 type Loader = () => Promise<object>;
 
@@ -60,7 +61,12 @@ export function lazyPage<K extends string, P extends object>(
         (module) => {
           if (!mounted) return;
           const page = pageOf(module);
-          setState(page ? { page } : { page: undefined, error: new Error(`the chunk has no page ${name}`) });
+          // Drawn in this task: a render left to the scheduler waits behind whatever start-up still runs.
+          flushSync(() =>
+            setState(
+              page ? { page } : { page: undefined, error: new Error(`the chunk has no page ${name}`) },
+            ),
+          );
         },
         (error: unknown) => mounted && setState({ page: undefined, error }),
       );
