@@ -3,7 +3,7 @@ import { CUSTOMER_AUTH_CLIENT_OPERATIONS, type CustomerAuthClientApi } from './c
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
 import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
 import { grpcDataProvider } from './foundation/grpc_data_provider';
-import { lazyClient } from './foundation/lazy_client';
+import { lazyClient, withCallPath } from './foundation/lazy_client';
 
 /**
  * One wrapper per access token, dropped once nothing watches it. Callers get the token first (as a rule from
@@ -22,12 +22,15 @@ export const customerAuthClientProvider = family((accessToken: string | null | u
       const dependencies = ref.watch(grpcClientDependenciesProvider);
       return lazyClient(
         CUSTOMER_AUTH_CLIENT_OPERATIONS,
-        async () =>
-          new (await import('./customer_auth_client')).CustomerAuthClient(
-            grpcData,
-            accessToken,
-            dependencies,
-          ),
+        withCallPath(
+          dependencies,
+          async () =>
+            new (await import('./customer_auth_client')).CustomerAuthClient(
+              grpcData,
+              accessToken,
+              dependencies,
+            ),
+        ),
       );
     },
     { name: 'customerAuthClientProvider', autoDispose: true, secret: true },

@@ -3,7 +3,7 @@ import { CUSTOMER_CLIENT_OPERATIONS, type CustomerClientApi } from './customer_c
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
 import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
 import { grpcDataProvider } from './foundation/grpc_data_provider';
-import { lazyClient } from './foundation/lazy_client';
+import { lazyClient, withCallPath } from './foundation/lazy_client';
 
 /** Kept for the life of the app; a new wrapper when the switch or the endpoint changes. */
 export const customerClientProvider = provider<CustomerClientApi>(
@@ -18,7 +18,10 @@ export const customerClientProvider = provider<CustomerClientApi>(
     const dependencies = ref.watch(grpcClientDependenciesProvider);
     return lazyClient(
       CUSTOMER_CLIENT_OPERATIONS,
-      async () => new (await import('./customer_client')).CustomerClient(grpcData, dependencies),
+      withCallPath(
+        dependencies,
+        async () => new (await import('./customer_client')).CustomerClient(grpcData, dependencies),
+      ),
     );
   },
   { name: 'customerClientProvider' },

@@ -3,7 +3,7 @@ import { CUSTOMER_TOKEN_CLIENT_OPERATIONS, type CustomerTokenClientApi } from '.
 import { isUseFakeCustomerClientProvider } from './fake/is_use_fake_customer_client_provider';
 import { grpcClientDependenciesProvider } from './foundation/grpc_client_dependencies_provider';
 import { grpcDataWithRefreshTokenProvider } from './foundation/grpc_data_with_refresh_token_provider';
-import { lazyClient } from './foundation/lazy_client';
+import { lazyClient, withCallPath } from './foundation/lazy_client';
 
 /** Kept for the life of the app; a new wrapper for a new refresh token. */
 export const customerTokenClientProvider = provider<CustomerTokenClientApi>(
@@ -18,8 +18,11 @@ export const customerTokenClientProvider = provider<CustomerTokenClientApi>(
     const dependencies = ref.watch(grpcClientDependenciesProvider);
     return lazyClient(
       CUSTOMER_TOKEN_CLIENT_OPERATIONS,
-      async () =>
-        new (await import('./customer_token_client')).CustomerTokenClient(grpcData, token, dependencies),
+      withCallPath(
+        dependencies,
+        async () =>
+          new (await import('./customer_token_client')).CustomerTokenClient(grpcData, token, dependencies),
+      ),
     );
   },
   { name: 'customerTokenClientProvider', secret: true },

@@ -64,6 +64,8 @@ describe('StackView', () => {
 
     const covered = screen.getByRole('button', { name: 'count 1', hidden: true });
     expect(covered.closest('[data-route="RootRoute"]')?.hasAttribute('inert')).toBe(true);
+    // Out of the accessibility tree at once, though still drawn while the page over it comes in.
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     await act(async () => void (await router.root.pop()));
     expect(screen.getByRole('button', { name: 'count 1' })).toBe(covered);
   });

@@ -147,6 +147,9 @@ function EntryView({
         style={covered ? { transitionDelay: `${coverDelayMs}ms` } : undefined}
         data-route={entry.routeName}
         inert={covered}
+        // Inert already keeps it from assistive technology; said outright for the tools that read only ARIA, as
+        // the page over it can be drawn before the cover has come in.
+        aria-hidden={covered || undefined}
       >
         <PageErrorBoundary>
           <Suspense fallback={null}>{content}</Suspense>

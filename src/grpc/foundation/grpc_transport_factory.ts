@@ -2,8 +2,13 @@ import { Code, ConnectError, type Interceptor, type Transport } from '@connectrp
 import { createGrpcWebTransport } from '@connectrpc/connect-web';
 import type { GrpcConfig } from '../../config/grpc_config';
 
-/** Opens the connection ("channel") of one client wrapper; called once per wrapper, at its first call. */
-export type GrpcTransportFactory = (config: GrpcConfig, interceptors: Interceptor[]) => Transport;
+/**
+ * Opens the connection ("channel") of one client wrapper; called once per wrapper, at its first call. A factory
+ * whose code loads on first use says how to fetch that code ahead (`preload`).
+ */
+export type GrpcTransportFactory = ((config: GrpcConfig, interceptors: Interceptor[]) => Transport) & {
+  readonly preload?: () => Promise<unknown>;
+};
 
 /**
  * gRPC-web over the platform's fetch: the transport of the browser and the web view.

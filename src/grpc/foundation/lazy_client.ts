@@ -1,4 +1,5 @@
 import { UnavailableError } from '../../foundation/error/network_error';
+import type { GrpcClientDependencies } from './grpc_client';
 
 /** The names of a client's operations; the record form lets the compiler check that none is missing. */
 export function operationsOf<T>(operations: Record<keyof T & string, true>): ReadonlySet<string> {
@@ -35,6 +36,22 @@ export function lazyClient<T extends object>(operations: ReadonlySet<string>, lo
         });
     },
   });
+}
+
+/**
+ * The load of a wrapper's code that also starts fetching what its first call needs next, the transport's code and
+ * the device details its headers carry: one after the other they would be three waits before the first request.
+ * What fails here is left to the call, which asks again.
+ */
+export function withCallPath<T>(
+  dependencies: GrpcClientDependencies,
+  load: () => Promise<T>,
+): () => Promise<T> {
+  return () => {
+    dependencies.transportFactory.preload?.().catch(() => undefined);
+    dependencies.deviceInfo.deviceDetails().catch(() => undefined);
+    return load();
+  };
 }
 
 /** The wrapper behind a lazy client, loading it if need be; tests use it to see which wrapper answers. */

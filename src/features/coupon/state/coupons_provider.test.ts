@@ -144,6 +144,17 @@ describe('one coupon and the clipped coupons', () => {
 });
 
 describe('sorted coupons', () => {
+  it('tells its watchers once when the list being loaded comes in', async () => {
+    kit = couponKit();
+    const seen: string[] = [];
+    kit.container.listen(sortedCouponsProvider, (_previous, next) => seen.push(next.kind));
+    await settle();
+    await kit.client.answer(0, [a, b]);
+    await settle();
+    expect(seen).toEqual(['data']);
+    expect(kit.container.read(sortedCouponsProvider).value?.map((x) => x.id)).toEqual(['b', 'a']);
+  });
+
   it('re-sorts on a new order without a fetch, and keeps the sorted list through a failed refresh', async () => {
     const { notifier } = await loaded([a, b, c]);
     kit.container.listen(sortedCouponsProvider, () => undefined);

@@ -25,6 +25,8 @@ export const sortOrderProvider = notifierProvider<SortOrderNotifier, SortOrder>(
 
 /** The coupon list in the chosen order; follows the list and the order, never fetching by itself. */
 export class SortedCouponsNotifier extends DisposableAsyncNotifier<readonly Coupon[]> {
+  private last: { source: readonly Coupon[]; order: SortOrder; sorted: readonly Coupon[] } | undefined;
+
   protected async load(): Promise<readonly Coupon[]> {
     this.addDisposable(
       this.ref.listen(couponsProvider, (_previous, next) => {
@@ -33,7 +35,7 @@ export class SortedCouponsNotifier extends DisposableAsyncNotifier<readonly Coup
         } else if (next.kind === 'error') {
           this.state = AsyncValue.error<readonly Coupon[]>(next.error).copyWithPrevious(this.state);
         } else if (next.kind === 'data') {
-          this.state = AsyncValue.data(sortCoupons(next.value!.list, this.ref.read(sortOrderProvider)));
+          this.state = AsyncValue.data(this.sorted(next.value!.list, this.ref.read(sortOrderProvider)));
         }
       }),
     );
@@ -41,7 +43,7 @@ export class SortedCouponsNotifier extends DisposableAsyncNotifier<readonly Coup
       this.ref.listen(sortOrderProvider, (_previous, order) => {
         void this.ref.read(couponsProvider.future).then(
           (coupons) => {
-            this.state = AsyncValue.data(sortCoupons(coupons.list, order));
+            this.state = AsyncValue.data(this.sorted(coupons.list, order));
           },
           (error: unknown) => {
             this.state = AsyncValue.error<readonly Coupon[]>(error).copyWithPrevious(this.state);
@@ -50,7 +52,16 @@ export class SortedCouponsNotifier extends DisposableAsyncNotifier<readonly Coup
       }),
     );
     const coupons = await this.ref.read(couponsProvider.future);
-    return sortCoupons(coupons.list, this.ref.read(sortOrderProvider));
+    return this.sorted(coupons.list, this.ref.read(sortOrderProvider));
+  }
+
+  // The same list in the same order gives the same sorted list: the first list reaches both the listener and the
+  // build's own wait, and a second, equal copy would draw every screen of coupons again.
+  private sorted(source: readonly Coupon[], order: SortOrder): readonly Coupon[] {
+    if (this.last?.source === source && this.last.order === order) return this.last.sorted;
+    const sorted = sortCoupons(source, order);
+    this.last = { source, order, sorted };
+    return sorted;
   }
 }
 
