@@ -49,7 +49,7 @@ const licenses = licensesPlugins();
 // another.
 const startUp = startUpChunks({
   page: { html: 'index.html', script: 'src/main.tsx' },
-  initial: 'app',
+  initial: { code: 'app', packages: 'vendor' },
   groups: [
     {
       // The web stand-ins of the phone services that start-up reads, the root page's background services, and the

@@ -32,21 +32,29 @@ export function staticClosure(
   return found;
 }
 
+/** The chunks of what the page loads with its script: the app's own code and the packages'. */
+export interface InitialChunks {
+  readonly code: string;
+  readonly packages: string;
+}
+
 /**
  * The group of each module that a group takes. What the page loads with its script, but for the page and the script
- * themselves, is the group `initial`; each later group takes what it reaches that no group before it took.
+ * themselves, goes to the initial chunks; each later group takes what it reaches that no group before it took.
  */
 export function assignGroups(
   graph: ModuleGraph,
   page: { readonly html: string; readonly script: string },
-  initial: string,
+  initial: InitialChunks,
   groups: readonly StartUpGroup[],
   root: string,
 ): Map<string, string> {
   const own = new Set([path.resolve(root, page.html), path.resolve(root, page.script)]);
   const taken = staticClosure(graph, [path.resolve(root, page.html)]);
   const assigned = new Map<string, string>(
-    [...taken].filter((id) => !own.has(id)).map((id) => [id, initial]),
+    [...taken]
+      .filter((id) => !own.has(id))
+      .map((id) => [id, /[\\/]node_modules[\\/]/.test(id) ? initial.packages : initial.code]),
   );
   for (const group of groups) {
     const members = staticClosure(
@@ -70,8 +78,8 @@ export function assignGroups(
 export function startUpChunks(options: {
   /** The page whose start-up this is, and its script, which keep the entry chunk. */
   readonly page: { readonly html: string; readonly script: string };
-  /** The chunk of what the page's script imports statically. */
-  readonly initial: string;
+  /** The chunks of what the page's script imports statically. */
+  readonly initial: InitialChunks;
   readonly groups: readonly StartUpGroup[];
   readonly root?: string;
 }) {
