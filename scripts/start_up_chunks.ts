@@ -57,11 +57,12 @@ export function assignGroups(
       .map((id) => [id, /[\\/]node_modules[\\/]/.test(id) ? initial.packages : initial.code]),
   );
   for (const group of groups) {
-    const members = staticClosure(
-      graph,
-      group.roots.map((id) => path.resolve(root, id)),
-      taken,
-    );
+    const roots = group.roots.map((id) => path.resolve(root, id));
+    // A root renamed or no longer built would leave its chunks as they were without a word.
+    const unknown = roots.filter((id) => !graph.getModuleInfo(id));
+    if (unknown.length > 0)
+      throw new Error(`the start-up group ${group.name} names modules not built: ${unknown.join(', ')}`);
+    const members = staticClosure(graph, roots, taken);
     for (const id of members) {
       assigned.set(id, group.name);
       taken.add(id);
