@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { localFirstFonts } from './scripts/local_first_fonts';
 import { licensesPlugins } from './scripts/licenses_plugin.js';
+import { inlinedAssets } from './scripts/inlined_assets';
 import { startUpChunks } from './scripts/start_up_chunks';
 
 // The environment and the ad-targeting key are fixed when the app is built.
@@ -41,6 +42,14 @@ function leaveOutMockAssets(): Plugin {
     },
   };
 }
+
+// The icons of the tab bar, the tile menu and the home page, and the coupons' marks: a request each otherwise.
+const FIRST_SCREEN_PICTURES = [
+  /^asset\/icon\/tab_\w+\.svg$/,
+  /^asset\/icon\/tile_\w+_on\.svg$/,
+  /^asset\/icon\/(arrow_forward|info|clip|btn_close)\.svg$/,
+  /^asset\/logo\/(velmora|tandry|brisel)\.svg$/,
+];
 
 // The licence page's list of the packages shipped in the build.
 const licenses = licensesPlugins();
@@ -92,6 +101,11 @@ export default defineConfig({
     __AD_TARGETING_API_KEY__: JSON.stringify(adTargetingApiKey),
     __LOCAL_BACKEND_PORT__: JSON.stringify(localBackendPort),
     __MAPS_API_KEY__: JSON.stringify(mapsApiKey),
+    __INLINED_ASSETS__: JSON.stringify(
+      inlinedAssets(path.resolve(import.meta.dirname, 'public'), (file) =>
+        FIRST_SCREEN_PICTURES.some((pattern) => pattern.test(file)),
+      ),
+    ),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
