@@ -4,8 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { localFirstFonts } from './scripts/local_first_fonts';
 import { licensesPlugins } from './scripts/licenses_plugin.js';
-import { inlinedAssets } from './scripts/inlined_assets';
-import { startUpChunks } from './scripts/start_up_chunks';
+import { inlinedAssets } from './scripts/inlined_assets.js';
+import { startUpChunks } from './scripts/start_up_chunks.js';
 
 // The environment and the ad-targeting key are fixed when the app is built.
 const environment = process.env.APP_ENVIRONMENT ?? 'local';
