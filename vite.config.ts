@@ -57,6 +57,7 @@ const licenses = licensesPlugins();
 // What every start loads lazily, beside the first screen's own code: asked for with the page, not one import after
 // another.
 const startUp = startUpChunks({
+  root: import.meta.dirname,
   page: { html: 'index.html', script: 'src/main.tsx' },
   initial: { code: 'app', packages: 'vendor' },
   groups: [

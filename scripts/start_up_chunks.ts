@@ -82,9 +82,10 @@ export function startUpChunks(options: {
   /** The chunks of what the page's script imports statically. */
   readonly initial: InitialChunks;
   readonly groups: readonly StartUpGroup[];
-  readonly root?: string;
+  /** The project's folder, which the paths above are relative to. */
+  readonly root: string;
 }) {
-  const root = options.root ?? process.cwd();
+  const { root } = options;
   // One assignment per chunking pass: the context object lives as long as its pass.
   const byPass = new WeakMap<ModuleGraph, Map<string, string>>();
   const groupOf = (id: string, graph: ModuleGraph): string | null => {
