@@ -7,6 +7,7 @@ export default defineConfig({
     __APP_ENVIRONMENT__: JSON.stringify('local'),
     __AD_TARGETING_API_KEY__: JSON.stringify('test0000000000000000000000000000'),
     __MAPS_API_KEY__: JSON.stringify(''),
+    __INLINED_ASSETS__: JSON.stringify({}),
   },
   test: {
     // A zone far from Tokyo (with a half-hour offset) so that any use of the device zone shows up.

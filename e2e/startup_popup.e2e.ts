@@ -35,11 +35,14 @@ async function secondStart(page: Page, request: APIRequestContext): Promise<void
   await expect(heading(page, 'ホーム')).toBeVisible();
 }
 
-async function bannerLoads(request: APIRequestContext): Promise<number> {
+/** For each request of a creative of the ad unit whose path ends with `unit`, how many pages its frame had loaded. */
+async function unitCalls(request: APIRequestContext, unit: string): Promise<number[]> {
   const reply = (await (await request.get(`${BACKEND_URL}/__control/ad-pages`)).json()) as {
-    loads: { banner: number };
+    calls: { args: unknown[]; loads: number }[];
   };
-  return reply.loads.banner;
+  return reply.calls
+    .filter((call) => call.args.some((arg) => typeof arg === 'string' && arg.endsWith(unit)))
+    .map((call) => call.loads);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -92,7 +95,6 @@ test("the popup ad's page is loaded once, and its creative moves into the dialog
   const dialog = page.getByRole('dialog');
   const frame = dialog.frameLocator('iframe');
   await expect(frame.getByRole('img', { name: 'テスト広告' })).toBeVisible();
-  const loadsWhenShown = await bannerLoads(request);
   await expect(frame.locator('#loads')).toHaveText('1');
   await expect(frame.locator('#calls')).toContainText('/App_Top_popup');
 
@@ -104,7 +106,9 @@ test("the popup ad's page is loaded once, and its creative moves into the dialog
 
   await page.waitForTimeout(1_000);
   await expect(frame.locator('#loads')).toHaveText('1');
-  expect(await bannerLoads(request)).toBe(loadsWhenShown);
+  // Other slots' frames may load their pages meanwhile, once the first screen has settled: the popup's own page
+  // asked for its creative once, in the first page its frame loaded, and no other frame asked for it.
+  expect(await unitCalls(request, '/App_Top_popup')).toEqual([1]);
   await expect
     .poll(() => page.evaluate(() => window.__velmoraTest!.preferences.get('popupAdLoadedEpochSeconds')))
     .toMatch(/^\d+$/);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLocalFacesFirst } from './local_first_fonts';
+import { interleavedFaces, withLocalFacesFirst } from './local_first_fonts';
 
 const face = (weight: number, range: string) => `@font-face {
   font-family: 'Noto Sans JP';
@@ -34,5 +34,52 @@ describe('withLocalFacesFirst', () => {
 
   it('leaves a weight without known local names as it was', () => {
     expect(withLocalFacesFirst(face(400, 'U+3042'))).toBe(face(400, 'U+3042'));
+  });
+});
+
+describe('interleavedFaces', () => {
+  const packageDir = '/app/node_modules/@fontsource/noto-sans-jp';
+  const sheet = (weight: number) => ({
+    dir: packageDir,
+    css: ['3042', '3044']
+      .map(
+        (code) => `/* subset ${code} */
+@font-face {
+  font-family: 'Noto Sans JP';
+  font-weight: ${weight};
+  src: url(./files/s${code}-${weight}.woff2) format('woff2'), url(./files/s${code}-${weight}.woff) format('woff');
+  unicode-range: U+${code};
+}`,
+      )
+      .join('\n\n'),
+  });
+
+  it('puts the faces of each subset together, in the order of the sheets', () => {
+    const faces =
+      interleavedFaces([sheet(300), sheet(600)], packageDir).match(/@font-face\s*\{[^}]*\}/g) ?? [];
+    expect(faces.map((face) => /url\(([^)]*)\)/.exec(face)?.[1])).toEqual([
+      './files/s3042-300.woff2',
+      './files/s3042-600.woff2',
+      './files/s3044-300.woff2',
+      './files/s3044-600.woff2',
+    ]);
+  });
+
+  it.each([
+    ['/app/src/theme', '../../node_modules/@fontsource/noto-sans-jp/files/s3042-300.woff2'],
+    [packageDir, './files/s3042-300.woff2'],
+  ])('addresses the woff2 file alone, from a sheet in %s', (dir, address) => {
+    const first = /@font-face\s*\{[^}]*\}/.exec(interleavedFaces([sheet(300)], dir))?.[0];
+    expect(first).toContain(`src: url(${address}) format('woff2');`);
+    expect(first).not.toContain('.woff)');
+    expect(first).toContain('unicode-range: U+3042;');
+  });
+
+  it('keeps the faces of a sheet with more subsets than the others', () => {
+    const longer = {
+      dir: packageDir,
+      css: `${sheet(300).css}\n@font-face { font-weight: 300; src: url(./files/x.woff2) format('woff2'); }`,
+    };
+    expect(interleavedFaces([longer, sheet(600)], packageDir).match(/@font-face/g)).toHaveLength(5);
   });
 });

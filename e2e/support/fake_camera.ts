@@ -67,7 +67,9 @@ export async function installFakeCamera(
       },
     };
     const tracks: MediaStreamTrack[] = [];
-    const media = navigator.mediaDevices;
+    const media = navigator.mediaDevices as MediaDevices | undefined;
+    // The script runs in every frame, and a frame that the browser gives no media devices has no camera to fake.
+    if (!media) return;
     Object.defineProperty(media, 'getUserMedia', {
       configurable: true,
       value: async () => {

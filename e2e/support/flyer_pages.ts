@@ -16,13 +16,16 @@ export async function startWithMyShops(page: Page, shopIds: readonly string[]): 
   await startAsNewUserPastOnboarding(page);
 }
 
+/** Signs in and waits for the member's my shops: until they are known, the flyer tile opens the shop search. */
 export async function signInAsSampleMember(page: Page): Promise<void> {
+  const myShops = page.waitForResponse((response) => response.url().endsWith('/ListMyShops'));
   await signInPage.open(page);
   await signInPage.fill(page, SAMPLE_MEMBER.email, SAMPLE_MEMBER.password);
   await signInPage.submit(page);
   await expect(memberCard(page).getByRole('img', { name: '会員バーコード' })).toBeVisible({
     timeout: 15_000,
   });
+  await myShops;
 }
 
 export const myShopsFlyersPage = {

@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-// Imported here, not from the style sheet, so that the build puts the installed faces before the downloads.
-import '@fontsource/noto-sans-jp/300.css';
-import '@fontsource/noto-sans-jp/600.css';
 import './app_theme.css';
 import styles from './app_theme.module.css';
 import { appThemeData, themeCssVariables, type AppThemeData } from './app_theme_data';

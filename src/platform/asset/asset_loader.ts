@@ -1,6 +1,9 @@
-/** The address of a file shipped with the app under public/, such as "asset/lottie/loading.json". */
+/**
+ * The address of a file shipped with the app under public/, such as "asset/lottie/loading.json"; the data address
+ * of a picture the build put into the script.
+ */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return __INLINED_ASSETS__[path] ?? `${import.meta.env.BASE_URL}${path}`;
 }
 
 const jsonCache = new Map<string, Promise<unknown>>();
