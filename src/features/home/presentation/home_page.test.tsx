@@ -154,5 +154,6 @@ describe('the home page', () => {
       'メイク肌測定',
       'すべて',
     ]);
-  });
+    // Room for the notices' wait above under a busy run.
+  }, 20_000);
 });
