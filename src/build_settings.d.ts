@@ -2,5 +2,16 @@ declare const __APP_ENVIRONMENT__: string;
 declare const __AD_TARGETING_API_KEY__: string;
 declare const __LOCAL_BACKEND_PORT__: number;
 declare const __MAPS_API_KEY__: string;
-/** Data addresses of the small pictures built into the script, by their path under public/. */
-declare const __INLINED_ASSETS__: Readonly<Record<string, string>>;
+/** The small vector pictures built into the script, by their path under public/ (scripts/inlined_assets.ts). */
+declare const __INLINED_ASSETS__: Readonly<
+  Record<
+    string,
+    {
+      readonly width: number;
+      readonly height: number;
+      readonly viewBox: string;
+      readonly body: string;
+      readonly hasText: boolean;
+    }
+  >
+>;
