@@ -43,11 +43,12 @@ function leaveOutMockAssets(): Plugin {
   };
 }
 
-// The icons of the tab bar, the tile menu and the home page, and the coupons' marks: a request each otherwise.
+// The icons of the tab bar, the tile menu, the home page and its member card, and the coupons' marks: a request
+// each otherwise.
 const FIRST_SCREEN_PICTURES = [
   /^asset\/icon\/tab_\w+\.svg$/,
   /^asset\/icon\/tile_\w+_on\.svg$/,
-  /^asset\/icon\/(arrow_forward|info|clip|btn_close)\.svg$/,
+  /^asset\/icon\/(arrow_forward|info|clip|btn_close|point)\.svg$/,
   /^asset\/logo\/(velmora|tandry|brisel)\.svg$/,
 ];
 

@@ -58,9 +58,20 @@ describe('parseSvg', () => {
       { width: 18, height: 18, viewBox: '0 0 18 18', body: '<rect width="1" height="1"/>' },
     ],
     [
+      'drops the blanks between elements, but not those of text',
+      '<svg width="2" height="2">\n  <rect width="1" height="1"/>\n  <circle r="1"/>\n</svg>',
+      { width: 2, height: 2, viewBox: '0 0 2 2', body: '<rect width="1" height="1"/><circle r="1"/>' },
+    ],
+    [
       'notes text, which would join the page text if drawn in the page',
-      '<svg width="40" height="18"><text x="1">Brisel</text></svg>',
-      { width: 40, height: 18, viewBox: '0 0 40 18', body: '<text x="1">Brisel</text>', hasText: true },
+      '<svg width="40" height="18">\n  <rect width="1" height="1"/>\n  <text x="1">Brisel</text>\n</svg>',
+      {
+        width: 40,
+        height: 18,
+        viewBox: '0 0 40 18',
+        body: '<rect width="1" height="1"/>\n  <text x="1">Brisel</text>',
+        hasText: true,
+      },
     ],
   ])('%s', (_, source, expected) => {
     expect(parseSvg('a.svg', source)).toEqual({ hasText: false, ...expected });

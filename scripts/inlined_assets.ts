@@ -45,7 +45,9 @@ export function parseSvg(name: string, source: string): InlinedSvg {
     throw new Error(`${name}: neither width and height nor a viewBox give its size`);
   viewBox ??= `0 0 ${width} ${height}`;
   const kept = [...attributes].filter(([key]) => !DROPPED.has(key));
-  const body = inner.trim();
+  const hasText = /<text\b/.test(inner);
+  // Blanks between elements draw nothing outside text.
+  const body = hasText ? inner.trim() : inner.trim().replace(/>\s+</g, '><');
   return {
     width,
     height,
@@ -54,7 +56,7 @@ export function parseSvg(name: string, source: string): InlinedSvg {
       kept.length === 0
         ? body
         : `<g ${kept.map(([key, value]) => `${key}="${value.replaceAll('"', '&quot;')}"`).join(' ')}>${body}</g>`,
-    hasText: /<text\b/.test(body),
+    hasText,
   };
 }
 

@@ -3,8 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SvgGenImage, type SvgOptions } from './svg_gen_image';
 
-vi.mock('../../platform/asset/asset_loader', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/asset/asset_loader')>();
+vi.mock('../../platform/asset/inlined_svgs', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../platform/asset/inlined_svgs')>();
   const built: Record<string, ReturnType<typeof original.inlinedSvg>> = {
     'asset/icon/tab.svg': {
       width: 24,

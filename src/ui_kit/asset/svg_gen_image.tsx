@@ -1,5 +1,6 @@
 import { useId, useMemo, type CSSProperties } from 'react';
-import { assetUrl, inlinedSvg, type InlinedSvg } from '../../platform/asset/asset_loader';
+import { assetUrl } from '../../platform/asset/asset_loader';
+import { inlinedSvg, type InlinedSvg } from '../../platform/asset/inlined_svgs';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
