@@ -114,11 +114,14 @@ export async function prepareApp(platforms: StartPlatforms): Promise<PreparedApp
       await localStorage.setBool(LocalStorageKey.isDeletedIsarFiles240329, true);
   }
 
-  const userId = await secureStorage.read(SecureStorageKey.userId);
-  const refreshToken = await secureStorage.read(SecureStorageKey.refreshToken);
-  const memberKey = await secureStorage.read(SecureStorageKey.memberKey);
-  const kestoId = await secureStorage.read(SecureStorageKey.kestoId);
-  const adSegmentIds = await localStorage.getStringList(LocalStorageKey.adSegmentIds);
+  // Asked for in this order but awaited together: each read waits on the stores' round trips, not on the others.
+  const [userId, refreshToken, memberKey, kestoId, adSegmentIds] = await Promise.all([
+    secureStorage.read(SecureStorageKey.userId),
+    secureStorage.read(SecureStorageKey.refreshToken),
+    secureStorage.read(SecureStorageKey.memberKey),
+    secureStorage.read(SecureStorageKey.kestoId),
+    localStorage.getStringList(LocalStorageKey.adSegmentIds),
+  ]);
 
   return {
     config,
