@@ -43,14 +43,15 @@ test('the bar shows five labelled tabs with their icons, home selected', async (
     'マイページ',
   ]);
   await expect(tab(page, 'ホーム')).toHaveAttribute('aria-current', 'page');
-  const icons = bottomBar(page).locator('img');
+  // The icons are drawn in the page: each a picture with its shapes, in its 24 × 24 box.
+  const icons = bottomBar(page).locator('svg[data-asset]');
   await expect(icons).toHaveCount(5);
-  for (const icon of await icons.all()) await expect(icon).toHaveJSProperty('complete', true);
-  expect(
-    await icons.evaluateAll((images) =>
-      images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
-    ),
-  ).toBe(true);
+  for (const icon of await icons.all()) {
+    await expect(icon).toBeVisible();
+    expect(await icon.boundingBox()).toMatchObject({ width: 24, height: 24 });
+    expect(await icon.locator('path, circle, rect').count()).toBeGreaterThan(0);
+  }
+  expect(await bottomBar(page).locator('img').count()).toBe(0);
   await page.screenshot({ path: 'test-results/root_page_tabs.png' });
 });
 
