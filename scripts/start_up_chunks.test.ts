@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { assignGroups, staticClosure, type ModuleGraph } from './start_up_chunks';
+import {
+  assignGroups,
+  COMPILE_HINT,
+  shiftSourceMap,
+  startUpChunks,
+  staticClosure,
+  type ModuleGraph,
+} from './start_up_chunks';
 
 /** A module graph from `importer: imported...` lines, ids under /app. */
 function graph(edges: Record<string, readonly string[]>): ModuleGraph {
@@ -73,5 +80,63 @@ describe('assignGroups', () => {
         '/app',
       ),
     ).toThrow('the start-up group start_up names modules not built: /app/src/renamed.tsx');
+  });
+});
+
+describe('the compile hint', () => {
+  const chunk = (name: string, isEntry = false) => ({
+    type: 'chunk' as const,
+    name,
+    isEntry,
+    code: `console.log("${name}");`,
+    sourcemapFileName: `assets/${name}.js.map`,
+    map: { mappings: 'AAAA' },
+  });
+  const mapAsset = (name: string) => ({
+    type: 'asset' as const,
+    fileName: `assets/${name}.js.map`,
+    source: JSON.stringify({ version: 3, sources: [`${name}.ts`], mappings: 'AAAA,CAAC' }),
+  });
+
+  it('heads the chunks the page loads with it, their maps a line down, and leaves lazy chunks alone', () => {
+    const { plugin } = startUpChunks({
+      root: '/app',
+      page: { html: 'index.html', script: 'src/main.tsx' },
+      initial: { code: 'app', packages: 'vendor' },
+      groups: [{ name: 'start_up', roots: [] }],
+    });
+    const names = ['main', 'app', 'vendor', 'start_up', 'coupon_page'];
+    const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof mapAsset>> = {};
+    for (const name of names) {
+      bundle[`assets/${name}.js`] = chunk(name, name === 'main');
+      bundle[`assets/${name}.js.map`] = mapAsset(name);
+    }
+    const hook = plugin.generateBundle as { handler: (this: unknown, ...args: unknown[]) => void };
+    hook.handler.call({}, {}, bundle, false);
+
+    const code = (name: string) => (bundle[`assets/${name}.js`] as ReturnType<typeof chunk>).code;
+    const mappings = (name: string) =>
+      (
+        JSON.parse((bundle[`assets/${name}.js.map`] as ReturnType<typeof mapAsset>).source) as {
+          mappings: string;
+        }
+      ).mappings;
+    for (const name of ['main', 'app', 'vendor', 'start_up']) {
+      expect(code(name)).toBe(`${COMPILE_HINT}\nconsole.log("${name}");`);
+      expect(mappings(name)).toBe(';AAAA,CAAC');
+    }
+    expect(code('coupon_page')).toBe('console.log("coupon_page");');
+    expect(mappings('coupon_page')).toBe('AAAA,CAAC');
+  });
+
+  it.each([
+    ['text', '{"version":3,"mappings":"AAAA;AACA"}'],
+    ['bytes', new TextEncoder().encode('{"version":3,"mappings":"AAAA;AACA"}')],
+  ])('shifts a map given as %s by one line', (_, source) => {
+    expect(JSON.parse(shiftSourceMap(source))).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+  });
+
+  it('refuses a map without mappings', () => {
+    expect(() => shiftSourceMap('{"version":3}')).toThrow(/without mappings/);
   });
 });

@@ -32,6 +32,21 @@ export function staticClosure(
   return found;
 }
 
+/**
+ * Put first in the chunks the page loads with it: the engine then compiles all their functions as they stream in,
+ * off the main thread, instead of each one on the main thread at its first call. Almost all of them run at start.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A chunk's source map, read as JSON, after one line was put before the chunk's code. */
+export function shiftSourceMap(source: string | Uint8Array): string {
+  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source)) as {
+    mappings?: unknown;
+  };
+  if (typeof map.mappings !== 'string') throw new Error('a source map without mappings');
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
 /** The chunks of what the page loads with its script: the app's own code and the packages'. */
 export interface InitialChunks {
   readonly code: string;
@@ -97,12 +112,27 @@ export function startUpChunks(options: {
     return assigned.get(id) ?? null;
   };
   const names = new Set(options.groups.map((group) => group.name));
+  const loadedWithPage = new Set([...names, options.initial.code, options.initial.packages]);
   let base = '/';
   const plugin: Plugin = {
     name: 'start-up-chunks',
     apply: 'build',
+    // After the bundler's own additions to the chunks' heads (the preload helper's table).
+    enforce: 'post',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || loadedWithPage.has(chunk.name))) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
+          if (map?.type === 'asset') map.source = shiftSourceMap(map.source);
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
