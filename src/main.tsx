@@ -58,11 +58,14 @@ export interface StartPlatforms {
 }
 
 export function webStartPlatforms(): StartPlatforms {
+  const secureStore = nativePlatform('secureStore') ?? webSecureStore;
+  // Opened while the first start-up steps run; the store is first read a few steps later.
+  if (secureStore === webSecureStore) webSecureStore.open();
   return {
     environment: buildEnvironment(),
     deviceInfo: webDeviceInfo,
     preferences: webPreferences,
-    secureStore: nativePlatform('secureStore') ?? webSecureStore,
+    secureStore,
     cloudServices: webCloudServices,
     crash: nativePlatform('crash') ?? webCrash,
     uncaughtErrors: createWebUncaughtErrors(),

@@ -52,6 +52,24 @@ describe('WebSecureStore', () => {
     expect(await store.read('refreshToken')).toBeNull();
   });
 
+  it('opened ahead, answers as before; a failed opening is tried again by a later call', async () => {
+    const factory = new IDBFactory();
+    let failures = 1;
+    const flaky = {
+      open: (name: string, version?: number) => {
+        if (failures-- > 0) throw new DOMException('disk busy', 'UnknownError');
+        return factory.open(name, version);
+      },
+    } as unknown as IDBFactory;
+    const store = new WebSecureStore({ indexedDB: flaky });
+
+    store.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.write('refreshToken', TOKEN);
+    expect(await store.read('refreshToken')).toBe(TOKEN);
+    expect(await new WebSecureStore({ indexedDB: factory }).read('refreshToken')).toBe(TOKEN);
+  });
+
   it('keeps nothing readable in the clear and uses a fresh IV for every write', async () => {
     const factory = new IDBFactory();
     const store = new WebSecureStore({ indexedDB: factory });

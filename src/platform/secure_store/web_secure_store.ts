@@ -30,6 +30,14 @@ export class WebSecureStore implements SecureStorePlatform {
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {}
 
+  /**
+   * Starts opening the database, which waits on the browser rather than on this thread, so that the first call
+   * finds it open. A failed opening is not kept: a later call opens it again.
+   */
+  open(): void {
+    this.db().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | null> {
     const db = await this.db();
     const entry = await requestResult<unknown>(db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE).get(key));
@@ -176,5 +184,5 @@ function transactionDone(
   });
 }
 
-/** The app's one store; opening the database waits for the first use. */
+/** The app's one store; its database opens on `open` or at the first use. */
 export const webSecureStore = new WebSecureStore();
