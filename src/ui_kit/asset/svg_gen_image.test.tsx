@@ -65,6 +65,12 @@ describe('SvgGenImage', () => {
       '#D84190',
       'rgb(1 2 3 / 50%)"',
     ]);
+    expect(['x', 'y', 'width', 'height'].map((name) => filters[0]?.getAttribute(name))).toEqual([
+      '0',
+      '0',
+      '24',
+      '24',
+    ]);
     const ids = filters.map((filter) => filter.id);
     expect(new Set(ids).size).toBe(2);
     const groups = [...container.querySelectorAll('svg > g[filter]')];

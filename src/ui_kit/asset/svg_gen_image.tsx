@@ -65,17 +65,17 @@ export function InlineSvg({
   semanticsLabel,
 }: InlineSvgProps) {
   const filterId = `svg-tint-${useId().replace(/[^\w-]/g, '')}`;
-  const html = useMemo(
-    () =>
-      colorFilter === undefined
-        ? picture.body
-        : // Over the whole picture, not its shapes' bounds, which leave out the strokes' outer half.
-          `<defs><filter id="${filterId}" filterUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%" ` +
-          `color-interpolation-filters="sRGB"><feFlood flood-color="${escapeAttribute(colorFilter)}"/>` +
-          `<feComposite in2="SourceGraphic" operator="in"/></filter></defs>` +
-          `<g filter="url(#${filterId})">${picture.body}</g>`,
-    [picture, colorFilter, filterId],
-  );
+  const html = useMemo(() => {
+    if (colorFilter === undefined) return picture.body;
+    // Over the whole view box, not the shapes' bounds, which leave out the outer half of their strokes.
+    const [x, y, boxWidth, boxHeight] = picture.viewBox.trim().split(/[\s,]+/);
+    return (
+      `<defs><filter id="${filterId}" filterUnits="userSpaceOnUse" x="${x}" y="${y}" width="${boxWidth}" ` +
+      `height="${boxHeight}" color-interpolation-filters="sRGB">` +
+      `<feFlood flood-color="${escapeAttribute(colorFilter)}"/><feComposite in2="SourceGraphic" operator="in"/>` +
+      `</filter></defs><g filter="url(#${filterId})">${picture.body}</g>`
+    );
+  }, [picture, colorFilter, filterId]);
   return (
     <svg
       {...labelProps(semanticsLabel)}
