@@ -46,6 +46,20 @@ describe('whenFirstScreenSettled', () => {
     expect(callback).toHaveBeenCalledOnce();
   });
 
+  it('waits as well for a larger paint drawn after the last request, such as a picture ending its fade-in', () => {
+    page.load();
+    const callback = vi.fn();
+    whenFirstScreenSettled(callback);
+    vi.advanceTimersByTime(100);
+    page.finishRequest();
+    vi.advanceTimersByTime(400);
+    page.paintLargest();
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['before the load', 0],
     ['while waiting for a quiet network', NETWORK_QUIET_MS - 1],

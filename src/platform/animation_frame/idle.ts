@@ -11,7 +11,7 @@ export function whenIdle(callback: () => void, timeoutMs = 2_000): () => void {
   return () => clearTimeout(timer);
 }
 
-/** How long no request may have finished for the network to count as quiet. */
+/** How long no request may have finished, nor a larger paint been drawn, for the page to count as quiet. */
 export const NETWORK_QUIET_MS = 500;
 /** The longest wait for a quiet network after the page's load, so that a busy page still gets its work done. */
 export const NETWORK_QUIET_MAX_WAIT_MS = 5_000;
@@ -38,13 +38,16 @@ function whenNetworkQuiet(callback: () => void): () => void {
     clearTimeout(longest);
   };
   observer.observe({ type: 'resource' });
+  // A picture that fades in is drawn in full (the largest paint) well after its request has finished.
+  if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint'))
+    observer.observe({ type: 'largest-contentful-paint' });
   quiet = setTimeout(done, NETWORK_QUIET_MS);
   return stop;
 }
 
 /**
- * Calls `callback` once the first screen has settled: the page has loaded, no request has finished for a while
- * (its data and pictures are in) and the browser is idle. Work the first screen does not need waits for this so
+ * Calls `callback` once the first screen has settled: the page has loaded, no request has finished and nothing
+ * larger has been drawn for a while (its data and pictures are in and shown) and the browser is idle. Work the first screen does not need waits for this so
  * that its requests and main thread stay the first screen's. Returns a canceller.
  */
 export function whenFirstScreenSettled(callback: () => void): () => void {

@@ -1,26 +1,31 @@
 import { vi } from 'vitest';
 
-/** A page that is still loading, under a test's control: its load event and its finished requests. */
+/** A page that is still loading, under a test's control: its load event, its finished requests and largest paints. */
 export interface LoadingPage {
   load(): void;
   finishRequest(): void;
+  paintLargest(): void;
   restore(): void;
 }
 
 export function loadingPage(): LoadingPage {
   let readyState: DocumentReadyState = 'loading';
-  const observers = new Set<() => void>();
+  const observers = new Map<string, Set<() => void>>();
+  const notifyAll = (type: string) => {
+    for (const notify of [...(observers.get(type) ?? [])]) notify();
+  };
   class FakePerformanceObserver {
-    static readonly supportedEntryTypes = ['resource'];
+    static readonly supportedEntryTypes = ['largest-contentful-paint', 'resource'];
     private readonly notify: () => void;
     constructor(callback: () => void) {
       this.notify = () => callback();
     }
-    observe(): void {
-      observers.add(this.notify);
+    observe({ type }: { type: string }): void {
+      if (!observers.has(type)) observers.set(type, new Set());
+      observers.get(type)!.add(this.notify);
     }
     disconnect(): void {
-      observers.delete(this.notify);
+      for (const set of observers.values()) set.delete(this.notify);
     }
   }
   vi.stubGlobal('PerformanceObserver', FakePerformanceObserver);
@@ -32,7 +37,10 @@ export function loadingPage(): LoadingPage {
       window.dispatchEvent(new Event('load'));
     },
     finishRequest() {
-      for (const notify of [...observers]) notify();
+      notifyAll('resource');
+    },
+    paintLargest() {
+      notifyAll('largest-contentful-paint');
     },
     restore() {
       readyStateProperty.mockRestore();
