@@ -1,31 +1,26 @@
 import { vi } from 'vitest';
 
-/** A page that is still loading, under a test's control: its load event, its finished requests and largest paints. */
+/** A page that is still loading, under a test's control: its load event and its finished requests. */
 export interface LoadingPage {
   load(): void;
   finishRequest(): void;
-  paintLargest(): void;
   restore(): void;
 }
 
 export function loadingPage(): LoadingPage {
   let readyState: DocumentReadyState = 'loading';
-  const observers = new Map<string, Set<() => void>>();
-  const notifyAll = (type: string) => {
-    for (const notify of [...(observers.get(type) ?? [])]) notify();
-  };
+  const observers = new Set<() => void>();
   class FakePerformanceObserver {
-    static readonly supportedEntryTypes = ['largest-contentful-paint', 'resource'];
+    static readonly supportedEntryTypes = ['resource'];
     private readonly notify: () => void;
     constructor(callback: () => void) {
       this.notify = () => callback();
     }
-    observe({ type }: { type: string }): void {
-      if (!observers.has(type)) observers.set(type, new Set());
-      observers.get(type)!.add(this.notify);
+    observe(): void {
+      observers.add(this.notify);
     }
     disconnect(): void {
-      for (const set of observers.values()) set.delete(this.notify);
+      observers.delete(this.notify);
     }
   }
   vi.stubGlobal('PerformanceObserver', FakePerformanceObserver);
@@ -37,10 +32,7 @@ export function loadingPage(): LoadingPage {
       window.dispatchEvent(new Event('load'));
     },
     finishRequest() {
-      notifyAll('resource');
-    },
-    paintLargest() {
-      notifyAll('largest-contentful-paint');
+      for (const notify of [...observers]) notify();
     },
     restore() {
       readyStateProperty.mockRestore();

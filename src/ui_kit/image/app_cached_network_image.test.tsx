@@ -14,7 +14,24 @@ vi.mock('../../platform/resize/observe_size', () => ({
   },
 }));
 
-afterEach(cleanup);
+// Counts the holds on the first screen that are taken and not yet let go.
+const firstScreen = vi.hoisted(() => ({ held: 0 }));
+vi.mock('../../platform/animation_frame/idle', async (original) => ({
+  ...(await original<object>()),
+  holdFirstScreen: () => {
+    firstScreen.held++;
+    let released = false;
+    return () => {
+      if (!released) firstScreen.held--;
+      released = true;
+    };
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const url = 'https://img.test/coupon.png';
 
@@ -60,6 +77,36 @@ describe('AppCachedNetworkImage', () => {
     await screen.findByAltText('クーポン画像');
     unmount();
     expect(cache.released).toEqual([url]);
+  });
+
+  describe('holds the first screen from settling', () => {
+    it('until the picture has faded in', async () => {
+      renderImage(new MemoryImageCache(), { fadeInDuration: 300 });
+      expect(firstScreen.held).toBe(1);
+      const image = await screen.findByAltText('クーポン画像');
+      vi.useFakeTimers();
+      fireEvent.load(image);
+      vi.advanceTimersByTime(299);
+      expect(firstScreen.held).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(firstScreen.held).toBe(0);
+    });
+
+    it.each([
+      ['it cannot be had', 'failed', {}],
+      ["the caller's builder draws it", 'built', { imageBuilder: (src: string) => <p>{src}</p> }],
+      ['it goes away', 'unmounted', {}],
+    ] as const)('until %s', async (_, end, props) => {
+      const { unmount } = renderImage(
+        new MemoryImageCache(end === 'failed' ? new Set([url]) : new Set()),
+        props,
+      );
+      expect(firstScreen.held).toBe(1);
+      if (end === 'failed') fireEvent.error(await screen.findByAltText('クーポン画像'));
+      if (end === 'built') await screen.findByText(url);
+      if (end === 'unmounted') unmount();
+      await waitFor(() => expect(firstScreen.held).toBe(0));
+    });
   });
 
   it('skips the file cache under test', () => {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isTestProvider } from '../../foundation/is_test_provider';
 import { useRead } from '../../foundation/provider';
+import { holdFirstScreen } from '../../platform/animation_frame/idle';
 import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
 import type { BoxFit } from '../asset/svg_gen_image';
 import { AppShimmer } from '../loading/app_shimmer';
@@ -41,6 +42,20 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   return <CachedImage key={`${isTest}:${props.imageUrl}`} {...props} isTest={isTest} />;
 }
 
+/**
+ * Holds the first screen from counting as settled while the picture is on its way or fading in; the returned
+ * function lets go early.
+ */
+function useFirstScreenHold(): () => void {
+  const release = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const hold = holdFirstScreen();
+    release.current = hold;
+    return hold;
+  }, []);
+  return useCallback(() => release.current(), []);
+}
+
 function CachedImage({
   imageUrl,
   imageBuilder,
@@ -59,6 +74,12 @@ function CachedImage({
     isTest ? { kind: 'ready', src: imageUrl, viaCache: false } : { kind: 'loading' },
   );
   const [shown, setShown] = useState(false);
+  const releaseHold = useFirstScreenHold();
+  // A failed picture is done, and one drawn by the caller's builder has no fade of ours.
+  const drawnWithoutFade = phase.kind === 'failed' || (phase.kind === 'ready' && imageBuilder !== undefined);
+  useEffect(() => {
+    if (drawnWithoutFade) releaseHold();
+  }, [drawnWithoutFade, releaseHold]);
 
   useEffect(() => {
     if (isTest) return;
@@ -106,6 +127,7 @@ function CachedImage({
               // Shown from this frame on, not after the next commit, which a busy start-up can hold back.
               event.currentTarget.style.opacity = '1';
               setShown(true);
+              setTimeout(releaseHold, fadeInDuration);
             }}
             onError={onError}
             style={{
