@@ -1,5 +1,6 @@
 import { logWarning } from '../../foundation/logger/logger';
 import { whenFirstScreenSettled } from '../animation_frame/idle';
+import { whenNearSight } from '../animation_frame/near_sight';
 import {
   BRIDGE_INIT,
   isHello,
@@ -43,37 +44,18 @@ export interface IframeWebViewOptions {
  */
 export const PAGE_LOAD_TIMEOUT_MS = 20_000;
 
-/** How far around the screen a slot counts as in sight, as a fraction of the screen. */
-const NEAR_SIGHT_MARGIN = '25%';
 /** The longest a page waiting for its turn is held back after a slot out of sight has been given it. */
 export const SLOT_OUT_OF_SIGHT_MAX_WAIT_MS = 1_000;
 
 /**
- * Calls `callback` once `slot` is on screen or within a quarter of a screen of it (also sideways, for a carousel's
- * cells), and at the latest after `SLOT_OUT_OF_SIGHT_MAX_WAIT_MS`: a page whose slot shows it keeps its time to load.
+ * Calls `callback` once `slot` is near sight (`whenNearSight`), and at the latest after
+ * `SLOT_OUT_OF_SIGHT_MAX_WAIT_MS`: a page whose slot shows it keeps its time to load.
  */
 export function whenSlotNearSight(slot: HTMLElement, callback: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    callback();
-    return () => undefined;
-  }
-  const done = () => {
-    stop();
-    callback();
-  };
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) done();
-    },
-    { rootMargin: NEAR_SIGHT_MARGIN },
-  );
-  const longest = setTimeout(done, SLOT_OUT_OF_SIGHT_MAX_WAIT_MS);
-  const stop = () => {
-    observer.disconnect();
-    clearTimeout(longest);
-  };
-  observer.observe(slot);
-  return stop;
+  return whenNearSight(slot, callback, (latest) => {
+    const timer = setTimeout(latest, SLOT_OUT_OF_SIGHT_MAX_WAIT_MS);
+    return () => clearTimeout(timer);
+  });
 }
 
 /** The default reachability check: any answer, whatever its status, means the address can be reached. */

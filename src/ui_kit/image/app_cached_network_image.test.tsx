@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isTestProvider } from '../../foundation/is_test_provider';
 import { MemoryImageCache } from '../../platform/image_cache/memory_image_cache';
@@ -89,6 +89,30 @@ describe('AppCachedNetworkImage', () => {
       vi.advanceTimersByTime(299);
       expect(firstScreen.held).toBe(1);
       vi.advanceTimersByTime(1);
+      expect(firstScreen.held).toBe(0);
+    });
+
+    it('not while it is not wanted yet, and asks the cache for it only once it is', async () => {
+      const cache = new MemoryImageCache();
+      const starts: (() => void)[] = [];
+      const cancelled: boolean[] = [];
+      Object.assign(cache, {
+        whenWanted: (_element: HTMLElement, start: () => void) => {
+          starts.push(start);
+          const index = cancelled.push(false) - 1;
+          return () => (cancelled[index] = true);
+        },
+      });
+      const { unmount } = renderImage(cache);
+      expect(screen.getByTestId('app-shimmer')).toBeTruthy();
+      expect(cache.loaded).toEqual([]);
+      expect(firstScreen.held).toBe(0);
+      act(() => starts.at(-1)!());
+      expect(await screen.findByAltText('クーポン画像')).toBeTruthy();
+      expect(cache.loaded).toEqual([url]);
+      expect(firstScreen.held).toBe(1);
+      unmount();
+      expect(cancelled.at(-1)).toBe(true);
       expect(firstScreen.held).toBe(0);
     });
 

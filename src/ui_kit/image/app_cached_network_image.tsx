@@ -43,17 +43,20 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
 }
 
 /**
- * Holds the first screen from counting as settled while the picture is on its way or fading in; the returned
- * function lets go early.
+ * Holds the first screen from counting as settled while the picture is on its way or fading in: `take` when it is
+ * asked for, `release` once it is drawn in full, failed, or gone.
  */
-function useFirstScreenHold(): () => void {
-  const release = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    const hold = holdFirstScreen();
-    release.current = hold;
-    return hold;
+function useFirstScreenHold(): { readonly take: () => void; readonly release: () => void } {
+  const held = useRef<(() => void) | undefined>(undefined);
+  const release = useCallback(() => {
+    held.current?.();
+    held.current = undefined;
   }, []);
-  return useCallback(() => release.current(), []);
+  const take = useCallback(() => {
+    held.current ??= holdFirstScreen();
+  }, []);
+  useEffect(() => release, [release]);
+  return { take, release };
 }
 
 function CachedImage({
@@ -74,32 +77,42 @@ function CachedImage({
     isTest ? { kind: 'ready', src: imageUrl, viaCache: false } : { kind: 'loading' },
   );
   const [shown, setShown] = useState(false);
-  const releaseHold = useFirstScreenHold();
+  const { take: takeHold, release: releaseHold } = useFirstScreenHold();
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isTest) {
+      takeHold();
+      return;
+    }
+    let live = true;
+    let release: (() => void) | undefined;
+    const load = () => {
+      takeHold();
+      cache.load(imageUrl).then(
+        (image) => {
+          if (!live) return image.release();
+          release = () => image.release();
+          setPhase({ kind: 'ready', src: image.src, viaCache: true });
+        },
+        () => {
+          if (live) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
+        },
+      );
+    };
+    const box = boxRef.current;
+    const stopWaiting = cache.whenWanted && box ? cache.whenWanted(box, load) : (load(), () => undefined);
+    return () => {
+      live = false;
+      stopWaiting();
+      release?.();
+    };
+  }, [cache, imageUrl, isTest, takeHold]);
+
   // A failed picture is done, and one drawn by the caller's builder has no fade of ours.
   const drawnWithoutFade = phase.kind === 'failed' || (phase.kind === 'ready' && imageBuilder !== undefined);
   useEffect(() => {
     if (drawnWithoutFade) releaseHold();
   }, [drawnWithoutFade, releaseHold]);
-
-  useEffect(() => {
-    if (isTest) return;
-    let live = true;
-    let release: (() => void) | undefined;
-    cache.load(imageUrl).then(
-      (image) => {
-        if (!live) return image.release();
-        release = () => image.release();
-        setPhase({ kind: 'ready', src: image.src, viaCache: true });
-      },
-      () => {
-        if (live) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
-      },
-    );
-    return () => {
-      live = false;
-      release?.();
-    };
-  }, [cache, imageUrl, isTest]);
 
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden' };
   if (phase.kind === 'failed')
@@ -114,7 +127,7 @@ function CachedImage({
     else setPhase({ kind: 'failed' });
   };
   return (
-    <div style={box}>
+    <div ref={boxRef} style={box}>
       {phase.kind === 'ready' &&
         (imageBuilder ? (
           imageBuilder(phase.src)
