@@ -5,7 +5,7 @@ import { isTestProvider } from '../../foundation/is_test_provider';
 import { MemoryImageCache } from '../../platform/image_cache/memory_image_cache';
 import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
 import { renderWithKit } from '../testing/render_with_kit';
-import { AppCachedNetworkImage } from './app_cached_network_image';
+import { AppCachedNetworkImage, FADE_END_GRACE_MS } from './app_cached_network_image';
 
 vi.mock('../../platform/resize/observe_size', () => ({
   observeSize: (_: Element, onSize: (size: { width: number; height: number }) => void) => {
@@ -80,15 +80,26 @@ describe('AppCachedNetworkImage', () => {
   });
 
   describe('holds the first screen from settling', () => {
-    it('until the picture has faded in', async () => {
+    it.each([
+      ['the frame after its fade has ended', true, 299],
+      ['a while after its fade should have ended, when it ends none', false, 300 + FADE_END_GRACE_MS],
+    ])('until %s', async (_, fadeEnds, releasedByMs) => {
       renderImage(new MemoryImageCache(), { fadeInDuration: 300 });
       expect(firstScreen.held).toBe(1);
       const image = await screen.findByAltText('クーポン画像');
-      vi.useFakeTimers();
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
       fireEvent.load(image);
       vi.advanceTimersByTime(299);
       expect(firstScreen.held).toBe(1);
-      vi.advanceTimersByTime(1);
+      // happy-dom's TransitionEvent leaves out propertyName.
+      if (fadeEnds)
+        image.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName: 'opacity' }));
+      vi.advanceTimersByTime(releasedByMs - 299);
+      expect(firstScreen.held).toBe(1);
+      // Two frames later.
+      vi.advanceTimersByTime(40);
       expect(firstScreen.held).toBe(0);
     });
 

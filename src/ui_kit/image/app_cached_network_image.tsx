@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isTestProvider } from '../../foundation/is_test_provider';
 import { useRead } from '../../foundation/provider';
+import { requestFrame } from '../../platform/animation_frame/animation_frame';
 import { holdFirstScreen } from '../../platform/animation_frame/idle';
 import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
 import type { BoxFit } from '../asset/svg_gen_image';
@@ -40,6 +41,26 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   const isTest = useRead(isTestProvider);
   // A new address starts again from the placeholder.
   return <CachedImage key={`${isTest}:${props.imageUrl}`} {...props} isTest={isTest} />;
+}
+
+/** How long after its fade should have ended a picture counts as drawn in full when it ends no fade (not drawn). */
+export const FADE_END_GRACE_MS = 250;
+
+// A picture is drawn in full in the frame after its fade ends.
+function afterFadeIn(image: HTMLImageElement, durationMs: number, callback: () => void): void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    image.removeEventListener('transitionend', onTransitionEnd);
+    requestFrame(() => requestFrame(callback));
+  };
+  const onTransitionEnd = (event: TransitionEvent) => {
+    if (event.propertyName === 'opacity') end();
+  };
+  image.addEventListener('transitionend', onTransitionEnd);
+  const timer = setTimeout(end, durationMs > 0 ? durationMs + FADE_END_GRACE_MS : 0);
 }
 
 /**
@@ -140,7 +161,7 @@ function CachedImage({
               // Shown from this frame on, not after the next commit, which a busy start-up can hold back.
               event.currentTarget.style.opacity = '1';
               setShown(true);
-              setTimeout(releaseHold, fadeInDuration);
+              afterFadeIn(event.currentTarget, fadeInDuration, releaseHold);
             }}
             onError={onError}
             style={{
