@@ -538,6 +538,20 @@ describe('IframeWebViewController', () => {
       },
     );
 
+    it('stops watching a slot out of sight and loads nothing once it is disposed', async () => {
+      const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });
+      await controller.loadRequest(PAGE_URL);
+      const slot = document.body.appendChild(document.createElement('div'));
+      controller.attach(slot);
+      controller.dispose();
+      expect(sights[0]!.stopped).toBe(true);
+      sights[0]!.comeInSight();
+      turns[0]!.load();
+      expect(frame.isConnected).toBe(false);
+      expect(probed).toEqual([]);
+      slot.remove();
+    });
+
     it('parks the page, still waiting, when the slot out of sight lets go before it loads', async () => {
       const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });
       await controller.loadRequest(PAGE_URL);

@@ -157,7 +157,7 @@ export class IframeWebViewController implements PlatformWebViewController {
   private disposed = false;
   private nextId = 1;
   private attempt: LoadAttempt | undefined;
-  /** The first page of a frame not shown yet, waiting for its turn; a slot showing the frame loads it at once. */
+  /** The first page of a frame not shown yet, waiting for its turn; a slot near sight showing the frame loads it. */
   private waiting: { readonly load: () => void; readonly cancel: () => void } | undefined;
   /**
    * Slots that show the frame before it has a page, in the order they came: the frame joins them with its first
@@ -401,6 +401,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.disposed = true;
     this.waiting?.cancel();
     this.waiting = undefined;
+    for (const entry of this.slotsBeforeFirstPage) entry.stopWatching?.();
     this.slotsBeforeFirstPage.clear();
     this.disconnect();
     for (const call of this.queue.splice(0))
