@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_QUIET_MAX_WAIT_MS, NETWORK_QUIET_MS, whenFirstScreenSettled } from './idle';
+import { holdFirstScreen, NETWORK_QUIET_MAX_WAIT_MS, NETWORK_QUIET_MS, whenFirstScreenSettled } from './idle';
 import { loadingPage, type LoadingPage } from './loading_page_test_kit';
 
 let page: LoadingPage;
@@ -42,6 +42,27 @@ describe('whenFirstScreenSettled', () => {
     expect(callback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(callback).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(10_000);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['released after the network went quiet', [100, 900], 900 + IDLE_MS],
+    ['released before the network went quiet', [100, 300], NETWORK_QUIET_MS + IDLE_MS],
+    ['never released', [100, Infinity], NETWORK_QUIET_MAX_WAIT_MS + IDLE_MS],
+  ])('waits for the pictures on their way or fading in: two holds, %s', (_, releasedAt, expectedMs) => {
+    page.load();
+    const holds = releasedAt.map(() => holdFirstScreen());
+    const callback = vi.fn();
+    whenFirstScreenSettled(callback);
+    for (let now = 0; now < expectedMs - 1; now++) {
+      holds.forEach((release, index) => now === releasedAt[index] && release());
+      vi.advanceTimersByTime(1);
+    }
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledOnce();
+    holds.forEach((release) => release());
     vi.advanceTimersByTime(10_000);
     expect(callback).toHaveBeenCalledOnce();
   });

@@ -16,6 +16,24 @@ export const NETWORK_QUIET_MS = 500;
 /** The longest wait for a quiet network after the page's load, so that a busy page still gets its work done. */
 export const NETWORK_QUIET_MAX_WAIT_MS = 5_000;
 
+let holds = 0;
+const whenUnheld = new Set<() => void>();
+
+/**
+ * Keeps the first screen from counting as settled until the returned function is called: a picture on its way or
+ * fading in, which is drawn in full well after its request has finished. The longest wait still applies.
+ */
+export function holdFirstScreen(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (holds === 0) for (const notify of [...whenUnheld]) notify();
+  };
+}
+
 function whenNetworkQuiet(callback: () => void): () => void {
   if (
     typeof PerformanceObserver === 'undefined' ||
@@ -27,25 +45,32 @@ function whenNetworkQuiet(callback: () => void): () => void {
     stop();
     callback();
   };
+  const quietEnded = () => {
+    if (holds === 0) done();
+    else whenUnheld.add(done);
+  };
   const observer = new PerformanceObserver(() => {
     clearTimeout(quiet);
-    quiet = setTimeout(done, NETWORK_QUIET_MS);
+    whenUnheld.delete(done);
+    quiet = setTimeout(quietEnded, NETWORK_QUIET_MS);
   });
   const longest = setTimeout(done, NETWORK_QUIET_MAX_WAIT_MS);
   const stop = () => {
     observer.disconnect();
+    whenUnheld.delete(done);
     clearTimeout(quiet);
     clearTimeout(longest);
   };
   observer.observe({ type: 'resource' });
-  quiet = setTimeout(done, NETWORK_QUIET_MS);
+  quiet = setTimeout(quietEnded, NETWORK_QUIET_MS);
   return stop;
 }
 
 /**
  * Calls `callback` once the first screen has settled: the page has loaded, no request has finished for a while
- * (its data and pictures are in) and the browser is idle. Work the first screen does not need waits for this so
- * that its requests and main thread stay the first screen's. Returns a canceller.
+ * (its data and pictures are in), no picture is still on its way or fading in (`holdFirstScreen`), and the browser
+ * is idle. Work the first screen does not need waits for this so that its requests and main thread stay the first
+ * screen's. Returns a canceller.
  */
 export function whenFirstScreenSettled(callback: () => void): () => void {
   let cancel: (() => void) | undefined;

@@ -122,6 +122,121 @@ describe('JsonCacheManager', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
+  it('serves a download before its file is stored, and stores the index only once the file is in', async () => {
+    const store = new MemoryCacheFileStore();
+    const { manager, download, advance } = setUp({}, store);
+    await manager.getSingleFile('a');
+    await manager.flush();
+    // From here every write waits until the test lets it through.
+    const held: (() => void)[] = [];
+    const hold =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        new Promise<void>((resolve) => held.push(resolve)).then(() => write(...args));
+    store.writeFile = hold(store.writeFile.bind(store));
+    store.writeIndex = hold(store.writeIndex.bind(store));
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const letOneThrough = async () => {
+      await turn();
+      held.shift()!();
+      await turn();
+    };
+    const urls = () =>
+      (JSON.parse(store.index ?? '') as { entries: { url: string }[] }).entries.map((e) => e.url);
+    advance(1);
+
+    expect(await text(await manager.getSingleFile('c'))).toBe('bytes of c');
+    await manager.getSingleFile('a'); // a hit: an index write queues behind c's file
+    expect(await text(await manager.getSingleFile('b'))).toBe('bytes of b');
+    expect(await text(await manager.getSingleFile('b'))).toBe('bytes of b');
+    expect(download).toHaveBeenCalledTimes(3);
+    await letOneThrough(); // c's file
+    expect(store.files.size).toBe(2);
+    await letOneThrough(); // the index, while b's file is still on its way
+    expect(urls()).toEqual(['a', 'c']);
+    await letOneThrough(); // b's file
+    expect(store.files.size).toBe(3);
+    await letOneThrough(); // the index
+    expect(urls()).toEqual(['a', 'c', 'b']);
+    expect(held).toEqual([]);
+  });
+
+  it('never lets two writes overlap, nor a stored index name a file that is not stored', async () => {
+    const store = new MemoryCacheFileStore();
+    let busy = 0;
+    let most = 0;
+    const problems: string[] = [];
+    const exclusive =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        most = Math.max(most, ++busy);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await write(...args);
+        busy--;
+      };
+    const writeIndex = store.writeIndex.bind(store);
+    store.writeIndex = exclusive(async (text) => {
+      for (const { file } of (JSON.parse(text) as { entries: { file: string }[] }).entries)
+        if (!store.files.has(file)) problems.push(`index names ${file}`);
+      await writeIndex(text);
+    });
+    store.writeFile = exclusive(store.writeFile.bind(store));
+    store.removeFile = exclusive(store.removeFile.bind(store));
+    const { manager, advance } = setUp({ maxNrOfCacheObjects: 3 }, store);
+    for (const url of ['a', 'b', 'c', 'a', 'd', 'e']) {
+      advance(1);
+      void manager.getSingleFile(url);
+    }
+    advance(30 * day); // all stale: each is fetched again and replaces its earlier file
+    await Promise.all(['c', 'd', 'e', 'f'].map((url) => manager.getSingleFile(url)));
+    await manager.flush();
+    expect(most).toBe(1);
+    expect(problems).toEqual([]);
+    const index = JSON.parse(store.index ?? '') as { entries: { url: string; file: string }[] };
+    expect(index.entries.map((entry) => entry.url).sort()).toEqual(['d', 'e', 'f']);
+    expect([...store.files.keys()].sort()).toEqual(index.entries.map((entry) => entry.file).sort());
+  });
+
+  describe.each([
+    ['writeFile', 'the file'],
+    ['writeIndex', 'the index'],
+  ] as const)('when storing %s fails', (failing, what) => {
+    it(`still serves the image, and a later start fetches it again (${what} is not stored)`, async () => {
+      const store = new MemoryCacheFileStore();
+      const { manager, download, advance } = setUp({}, store);
+      await manager.getSingleFile('kept');
+      await manager.flush();
+      const good = store[failing].bind(store);
+      store[failing] = () => Promise.reject(new Error('quota exceeded'));
+      advance(1);
+      expect(await text(await manager.getSingleFile('new'))).toBe('bytes of new');
+      await manager.flush();
+      store[failing] = good as never;
+
+      const later = new JsonCacheManager(imageCacheSettings, store, download, {
+        now: () => new Date(Date.UTC(2026, 0, 2)),
+      });
+      download.mockClear();
+      expect(await text(await later.getSingleFile('kept'))).toBe('bytes of kept');
+      expect(await text(await later.getSingleFile('new'))).toBe('bytes of new');
+      expect(download.mock.calls.map(([url]) => url)).toEqual(['new']);
+    });
+  });
+
+  it('keeps serving the earlier file when storing a fresh copy fails', async () => {
+    const { manager, store, download, advance } = setUp();
+    await manager.getSingleFile('u');
+    await manager.flush();
+    advance(30 * day);
+    download.mockResolvedValueOnce(new Blob(['new bytes of u']));
+    store.writeFile = () => Promise.reject(new Error('quota exceeded'));
+    expect(await text(await manager.getSingleFile('u'))).toBe('new bytes of u');
+    await manager.flush();
+    download.mockRejectedValueOnce(new Error('offline'));
+    expect(await text(await manager.getSingleFile('u'))).toBe('bytes of u');
+    expect(store.files.size).toBe(1);
+  });
+
   it('uses the settings of the network images', () => {
     expect(imageCacheSettings).toEqual({
       key: 'libCachedImageData',

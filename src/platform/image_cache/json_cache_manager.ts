@@ -68,6 +68,8 @@ function hash(text: string): string {
 export class JsonCacheManager {
   private index: Promise<Map<string, IndexEntry>> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** Files of entries already served whose writes have not finished, by name. */
+  private readonly unwritten = new Map<string, Blob>();
   private running = 0;
   private readonly waiting: (() => void)[] = [];
   private writes: Promise<void> = Promise.resolve();
@@ -87,7 +89,7 @@ export class JsonCacheManager {
     const now = this.clock.now().getTime();
     const entry = index.get(url);
     if (entry && now < entry.validTill) {
-      const file = await this.store.readFile(entry.file);
+      const file = this.unwritten.get(entry.file) ?? (await this.store.readFile(entry.file));
       if (file) {
         index.set(url, { ...entry, touched: now });
         this.persist(index);
@@ -95,23 +97,24 @@ export class JsonCacheManager {
       }
       index.delete(url);
     }
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.fetchAndStore(url, index).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
-    }
+    const pending = this.inFlight.get(url) ?? this.fetchAndStore(url, index);
     try {
       return await pending;
     } catch (error) {
-      const stale = entry && (await this.store.readFile(entry.file));
+      const stale = entry && (this.unwritten.get(entry.file) ?? (await this.store.readFile(entry.file)));
       if (stale) return stale;
       throw error;
     }
   }
 
-  /** Settles once every index write so far is stored. */
-  flush(): Promise<void> {
-    return this.writes;
+  /** Settles once every file and index write so far is done. */
+  async flush(): Promise<void> {
+    // A write may queue further ones (a stored file queues the index), so wait until nothing more was queued.
+    let seen: Promise<void>;
+    do {
+      seen = this.writes;
+      await seen;
+    } while (seen !== this.writes);
   }
 
   private loadIndex(): Promise<Map<string, IndexEntry>> {
@@ -119,27 +122,59 @@ export class JsonCacheManager {
     return this.index;
   }
 
-  private async fetchAndStore(url: string, index: Map<string, IndexEntry>): Promise<Blob> {
-    const data = await this.limited(() => this.download(url));
-    const now = this.clock.now().getTime();
-    const file = `${hash(url)}-${now.toString(36)}-${(this.sequence++).toString(36)}`;
-    await this.store.writeFile(file, data);
-    const previous = index.get(url);
-    index.set(url, { url, file, validTill: now + this.settings.stalePeriodMs, touched: now });
-    if (previous && previous.file !== file) void this.store.removeFile(previous.file).catch(() => undefined);
-    this.evict(index);
-    this.persist(index);
-    return data;
+  private fetchAndStore(url: string, index: Map<string, IndexEntry>): Promise<Blob> {
+    const downloaded = this.limited(() => this.download(url));
+    this.inFlight.set(url, downloaded);
+    const done = () => {
+      if (this.inFlight.get(url) === downloaded) this.inFlight.delete(url);
+    };
+    downloaded.then(done, done);
+    return downloaded.then((data) => {
+      this.add(url, data, index);
+      return data;
+    });
   }
 
-  private evict(index: Map<string, IndexEntry>): void {
+  // The caller gets the bytes as soon as they are in: the entry serves from memory at once and its file is stored
+  // behind, in turn with every other write.
+  private add(url: string, data: Blob, index: Map<string, IndexEntry>): void {
+    const now = this.clock.now().getTime();
+    const file = `${hash(url)}-${now.toString(36)}-${(this.sequence++).toString(36)}`;
+    const previous = index.get(url);
+    this.unwritten.set(file, data);
+    index.set(url, { url, file, validTill: now + this.settings.stalePeriodMs, touched: now });
+    const dropped = this.evict(index);
+    void this.serially(async () => {
+      let stored = true;
+      try {
+        await this.store.writeFile(file, data);
+      } catch {
+        stored = false;
+      }
+      this.unwritten.delete(file);
+      if (stored) {
+        if (previous) dropped.push(previous.file);
+      } else if (index.get(url)?.file === file) {
+        // The stored index still names the earlier file, if any; without one the next start downloads again.
+        if (previous) index.set(url, previous);
+        else index.delete(url);
+      }
+      this.persist(index);
+      // Files go once an index without them is stored, so a stored index never names a removed file.
+      if (dropped.length > 0)
+        void this.serially(() =>
+          Promise.all(dropped.map((name) => this.store.removeFile(name).catch(() => undefined))),
+        );
+    });
+  }
+
+  /** Takes the least recently used entries beyond the most kept out of `index`; returns their files' names. */
+  private evict(index: Map<string, IndexEntry>): string[] {
     const excess = index.size - this.settings.maxNrOfCacheObjects;
-    if (excess <= 0) return;
+    if (excess <= 0) return [];
     const oldest = [...index.values()].sort((a, b) => a.touched - b.touched).slice(0, excess);
-    for (const entry of oldest) {
-      index.delete(entry.url);
-      void this.store.removeFile(entry.file).catch(() => undefined);
-    }
+    for (const entry of oldest) index.delete(entry.url);
+    return oldest.map((entry) => entry.file);
   }
 
   private persist(index: Map<string, IndexEntry>): void {
@@ -147,13 +182,19 @@ export class JsonCacheManager {
     // images would otherwise write the whole index once per image shown.
     if (this.writeWaiting) return;
     this.writeWaiting = true;
-    // Writes go out one after another, so the last one stored is the newest.
-    this.writes = this.writes
-      .then(() => {
-        this.writeWaiting = false;
-        return this.store.writeIndex(JSON.stringify({ version: 1, entries: [...index.values()] }));
-      })
-      .catch(() => undefined);
+    void this.serially(() => {
+      this.writeWaiting = false;
+      // Entries whose files are still being written are left out until they are stored.
+      const entries = [...index.values()].filter((entry) => !this.unwritten.has(entry.file));
+      return this.store.writeIndex(JSON.stringify({ version: 1, entries }));
+    });
+  }
+
+  /** Runs `task` after every store write queued before it; a failed write fails only its own task. */
+  private serially(task: () => Promise<unknown>): Promise<void> {
+    const run = this.writes.then(task).then(() => undefined);
+    this.writes = run.catch(() => undefined);
+    return this.writes;
   }
 
   private async limited<T>(task: () => Promise<T>): Promise<T> {

@@ -1,4 +1,6 @@
 import { clock } from '../../foundation/time/clock';
+import { whenFirstScreenSettled } from '../animation_frame/idle';
+import { whenNearSight } from '../animation_frame/near_sight';
 import type { CachedImage, ImageCachePlatform } from './image_cache_platform';
 import { imageCacheSettings, JsonCacheManager } from './json_cache_manager';
 import { WebCacheFileStore } from './web_cache_file_store';
@@ -90,4 +92,7 @@ export function sharedObjectUrls(
   };
 }
 
-export const webImageCache: ImageCachePlatform = sharedObjectUrls((url) => cacheManager().getSingleFile(url));
+export const webImageCache: ImageCachePlatform = {
+  ...sharedObjectUrls((url) => cacheManager().getSingleFile(url)),
+  whenWanted: (element, start) => whenNearSight(element, start, whenFirstScreenSettled),
+};

@@ -2,7 +2,12 @@
 // @vitest-environment-options {"url":"http://127.0.0.1:4173/"}
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_HELLO, BRIDGE_INIT, type AppMessage } from './bridge_protocol';
-import { createIframeWebViewPlatform, type IframeWebViewController } from './iframe_web_view';
+import {
+  createIframeWebViewPlatform,
+  SLOT_OUT_OF_SIGHT_MAX_WAIT_MS,
+  whenSlotNearSight,
+  type IframeWebViewController,
+} from './iframe_web_view';
 import { WebViewError } from './web_view_error';
 import { WebViewHost } from './web_view_host';
 
@@ -41,15 +46,20 @@ const loadAtOnce = (load: () => void) => {
   return () => undefined;
 };
 
+/** Every slot is in sight, unless a test says otherwise. */
+const inSightAtOnce = (_slot: HTMLElement, callback: () => void) => loadAtOnce(callback);
+
 function setUp({
   reachable = true,
   loadTimeoutMs = 20_000,
   whenUnshownMayLoad = loadAtOnce,
+  whenSlotInSight = inSightAtOnce,
   probe = () => Promise.resolve(reachable),
 }: {
   reachable?: boolean;
   loadTimeoutMs?: number;
   whenUnshownMayLoad?: (load: () => void) => () => void;
+  whenSlotInSight?: (slot: HTMLElement, callback: () => void) => () => void;
   probe?: (url: string) => Promise<boolean>;
 } = {}) {
   const page = new FakePage();
@@ -61,6 +71,7 @@ function setUp({
     probe,
     loadTimeoutMs,
     whenUnshownMayLoad,
+    whenSlotInSight,
     // A stand-in element: happy-dom loads no frames, and says so on every one.
     createFrame: (doc) => {
       frame = doc.createElement('div') as unknown as HTMLIFrameElement;
@@ -430,8 +441,9 @@ describe('IframeWebViewController', () => {
   });
 
   describe('the first page of a frame that no slot shows', () => {
-    function heldTurn() {
+    function heldTurn({ slotsInSight = true } = {}) {
       const turns: { load: () => void; cancelled: boolean }[] = [];
+      const sights: { slot: HTMLElement; comeInSight: () => void; stopped: boolean }[] = [];
       const probed: string[] = [];
       const setup = setUp({
         whenUnshownMayLoad: (load) => {
@@ -439,12 +451,18 @@ describe('IframeWebViewController', () => {
           turns.push(turn);
           return () => void (turn.cancelled = true);
         },
+        whenSlotInSight: (slot, callback) => {
+          if (slotsInSight) return loadAtOnce(callback);
+          const sight = { slot, comeInSight: callback, stopped: false };
+          sights.push(sight);
+          return () => void (sight.stopped = true);
+        },
         probe: (url) => {
           probed.push(url);
           return Promise.resolve(true);
         },
       });
-      return { ...setup, turns, probed };
+      return { ...setup, turns, sights, probed };
     }
 
     it('loads when its turn comes, at the latest address asked for, and the page then connects', async () => {
@@ -485,6 +503,71 @@ describe('IframeWebViewController', () => {
       slot.remove();
     });
 
+    it.each([
+      ['before', 'its turn comes', 'turn'],
+      ['before', 'its slot comes near sight', 'sight'],
+      ['after', 'its turn comes', 'turn'],
+      ['after', 'its slot comes near sight', 'sight'],
+    ] as const)(
+      'keeps waiting for a slot out of sight given %s its first page, and loads into it once %s',
+      async (slotGiven, _name, first) => {
+        const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });
+        const slot = document.body.appendChild(document.createElement('div'));
+        if (slotGiven === 'before') controller.attach(slot);
+        await controller.loadRequest(PAGE_URL);
+        if (slotGiven === 'after') controller.attach(slot);
+        expect(sights).toHaveLength(1);
+        expect(frame.isConnected).toBe(false);
+        expect(probed).toEqual([]);
+
+        if (first === 'turn') turns[0]!.load();
+        else sights[0]!.comeInSight();
+        // Shown in the slot, not parked out of reach.
+        expect(frame.isConnected).toBe(true);
+        expect(frame.inert).toBe(false);
+        expect(probed).toEqual([PAGE_URL]);
+        expect({ turnCancelled: turns[0]!.cancelled, sightStopped: sights[0]!.stopped }).toEqual({
+          turnCancelled: true,
+          sightStopped: true,
+        });
+        // The later of the two changes nothing.
+        turns[0]!.load();
+        sights[0]!.comeInSight();
+        expect(probed).toEqual([PAGE_URL]);
+        slot.remove();
+      },
+    );
+
+    it('stops watching a slot out of sight and loads nothing once it is disposed', async () => {
+      const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });
+      await controller.loadRequest(PAGE_URL);
+      const slot = document.body.appendChild(document.createElement('div'));
+      controller.attach(slot);
+      controller.dispose();
+      expect(sights[0]!.stopped).toBe(true);
+      sights[0]!.comeInSight();
+      turns[0]!.load();
+      expect(frame.isConnected).toBe(false);
+      expect(probed).toEqual([]);
+      slot.remove();
+    });
+
+    it('parks the page, still waiting, when the slot out of sight lets go before it loads', async () => {
+      const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });
+      await controller.loadRequest(PAGE_URL);
+      const slot = document.body.appendChild(document.createElement('div'));
+      const hide = controller.attach(slot);
+      hide();
+      expect(sights[0]!.stopped).toBe(true);
+      expect(frame.isConnected).toBe(false);
+
+      turns[0]!.load();
+      expect(frame.isConnected).toBe(true);
+      expect(frame.inert).toBe(true);
+      expect(probed).toEqual([PAGE_URL]);
+      slot.remove();
+    });
+
     it('loads at once in a frame already in the document', async () => {
       const { controller, frame, turns, probed } = heldTurn();
       const slot = document.createElement('div');
@@ -496,5 +579,64 @@ describe('IframeWebViewController', () => {
       expect(probed).toEqual([PAGE_URL]);
       slot.remove();
     });
+  });
+});
+
+describe('whenSlotNearSight', () => {
+  // Stands in for the browser's observer: the test says when the slot intersects.
+  class FakeObserver {
+    static made: FakeObserver[] = [];
+    observed: Element[] = [];
+    disconnected = false;
+    constructor(
+      readonly report: (entries: { isIntersecting: boolean }[]) => void,
+      readonly options: { rootMargin?: string },
+    ) {
+      FakeObserver.made.push(this);
+    }
+    observe(element: Element) {
+      this.observed.push(element);
+    }
+    disconnect() {
+      this.disconnected = true;
+    }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    FakeObserver.made = [];
+  });
+
+  it.each([
+    ['the slot comes within a quarter screen of sight', 'sight'],
+    ['the longest wait is over', 'timeout'],
+    ['the wait is cancelled', 'cancel'],
+  ] as const)('calls back once, when %s, and then stops watching', (_name, end) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const slot = document.createElement('div');
+    const callback = vi.fn();
+    const cancel = whenSlotNearSight(slot, callback);
+    const [observer] = FakeObserver.made;
+    expect(observer!.observed).toEqual([slot]);
+    expect(observer!.options.rootMargin).toBe('25%');
+    observer!.report([{ isIntersecting: false }]);
+    vi.advanceTimersByTime(SLOT_OUT_OF_SIGHT_MAX_WAIT_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+
+    if (end === 'sight') observer!.report([{ isIntersecting: true }]);
+    else if (end === 'timeout') vi.advanceTimersByTime(1);
+    else cancel();
+    expect(observer!.disconnected).toBe(true);
+    vi.advanceTimersByTime(SLOT_OUT_OF_SIGHT_MAX_WAIT_MS);
+    expect(callback).toHaveBeenCalledTimes(end === 'cancel' ? 0 : 1);
+  });
+
+  it('calls back at once where the browser cannot tell', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const callback = vi.fn();
+    whenSlotNearSight(document.createElement('div'), callback);
+    expect(callback).toHaveBeenCalledOnce();
   });
 });

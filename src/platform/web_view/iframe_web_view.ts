@@ -1,5 +1,6 @@
 import { logWarning } from '../../foundation/logger/logger';
 import { whenFirstScreenSettled } from '../animation_frame/idle';
+import { whenNearSight } from '../animation_frame/near_sight';
 import {
   BRIDGE_INIT,
   isHello,
@@ -33,6 +34,8 @@ export interface IframeWebViewOptions {
   readonly loadTimeoutMs?: number;
   /** When the first page of a frame that no slot shows starts loading; once the first screen has settled by default. */
   readonly whenUnshownMayLoad?: (load: () => void) => () => void;
+  /** Calls `callback` once `slot` is in or near sight; returns a canceller. `whenSlotNearSight` by default. */
+  readonly whenSlotInSight?: (slot: HTMLElement, callback: () => void) => () => void;
 }
 
 /**
@@ -40,6 +43,20 @@ export interface IframeWebViewOptions {
  * a page counts as failed when its address cannot be reached or it has not loaded within this time.
  */
 export const PAGE_LOAD_TIMEOUT_MS = 20_000;
+
+/** The longest a page waiting for its turn is held back after a slot out of sight has been given it. */
+export const SLOT_OUT_OF_SIGHT_MAX_WAIT_MS = 1_000;
+
+/**
+ * Calls `callback` once `slot` is near sight (`whenNearSight`), and at the latest after
+ * `SLOT_OUT_OF_SIGHT_MAX_WAIT_MS`: a page whose slot shows it keeps its time to load.
+ */
+export function whenSlotNearSight(slot: HTMLElement, callback: () => void): () => void {
+  return whenNearSight(slot, callback, (latest) => {
+    const timer = setTimeout(latest, SLOT_OUT_OF_SIGHT_MAX_WAIT_MS);
+    return () => clearTimeout(timer);
+  });
+}
 
 /** The default reachability check: any answer, whatever its status, means the address can be reached. */
 function probeAddress(win: Window, url: string): Promise<boolean> {
@@ -57,6 +74,14 @@ function probeAddress(win: Window, url: string): Promise<boolean> {
     );
 }
 
+/** A slot given the frame before its page loads: shown in it once it does. */
+interface WaitingSlot {
+  readonly slot: HTMLElement;
+  hide?: () => void;
+  /** Stops watching whether the slot comes in sight. */
+  stopWatching?: () => void;
+}
+
 /** Embedded web views as iframes whose pages speak to the app through the bridge script. */
 export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}): WebViewPlatform {
   return {
@@ -70,6 +95,7 @@ export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}):
           probe: options.probe ?? ((url) => probeAddress(win, url)),
           loadTimeoutMs: options.loadTimeoutMs ?? PAGE_LOAD_TIMEOUT_MS,
           whenUnshownMayLoad: options.whenUnshownMayLoad ?? whenFirstScreenSettled,
+          whenSlotInSight: options.whenSlotInSight ?? whenSlotNearSight,
         },
       );
     },
@@ -131,13 +157,13 @@ export class IframeWebViewController implements PlatformWebViewController {
   private disposed = false;
   private nextId = 1;
   private attempt: LoadAttempt | undefined;
-  /** The first page of a frame not shown yet, waiting for its turn; a slot showing the frame loads it at once. */
-  private waiting: { readonly load: (enter: boolean) => void; readonly cancel: () => void } | undefined;
+  /** The first page of a frame not shown yet, waiting for its turn; a slot near sight showing the frame loads it. */
+  private waiting: { readonly load: () => void; readonly cancel: () => void } | undefined;
   /**
    * Slots that show the frame before it has a page, in the order they came: the frame joins them with its first
    * address. Each entry holds what hides the frame again once it has joined.
    */
-  private readonly slotsBeforeFirstPage = new Set<{ readonly slot: HTMLElement; hide?: () => void }>();
+  private readonly slotsBeforeFirstPage = new Set<WaitingSlot>();
 
   constructor(
     private readonly win: Window,
@@ -147,6 +173,7 @@ export class IframeWebViewController implements PlatformWebViewController {
       readonly probe: (url: string) => Promise<boolean>;
       readonly loadTimeoutMs: number;
       readonly whenUnshownMayLoad: (load: () => void) => () => void;
+      readonly whenSlotInSight: (slot: HTMLElement, callback: () => void) => () => void;
     },
   ) {
     frame.dataset.webView = '';
@@ -173,7 +200,10 @@ export class IframeWebViewController implements PlatformWebViewController {
   // A frame inserted without an address makes an empty document and at once navigates it to another one, which
   // is most of what a frame costs the main thread: a slot shown before the first page waits for it.
   private enterWaitingSlots(): void {
-    for (const entry of this.slotsBeforeFirstPage) entry.hide = this.host.show(this.frame, entry.slot);
+    for (const entry of this.slotsBeforeFirstPage) {
+      entry.stopWatching?.();
+      entry.hide = this.host.show(this.frame, entry.slot);
+    }
     this.slotsBeforeFirstPage.clear();
   }
 
@@ -188,7 +218,6 @@ export class IframeWebViewController implements PlatformWebViewController {
       // Leaving the frame's first empty document replaces it in the session history, which is the app's.
       this.loadedOnce = true;
       this.frame.src = address.href;
-      if (this.slotsBeforeFirstPage.size > 0) this.enterWaitingSlots();
       if (this.frame.isConnected) this.startAttempt(address.href);
       else this.loadWhenShownOrLater();
       return;
@@ -199,21 +228,23 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   /**
    * A frame that no slot shows (an ad kept ready for a later screen) loads once the first screen has settled, so
-   * that its page's requests and work do not hold up the first screen; a slot showing it first loads it at once.
+   * that its page's requests and work do not hold up the first screen. A slot showing it first loads it as soon as
+   * the slot is near sight, and at the latest with the frame's turn or shortly after the slot took it.
    */
   private loadWhenShownOrLater(): void {
-    // `enter`: false when a slot is about to take the frame in, which puts it into the document itself.
-    const load = (enter: boolean) => {
+    // The frame enters the document in the slots waiting for it, if any.
+    const load = () => {
       if (this.waiting !== waiting) return;
       this.waiting = undefined;
       cancel();
       if (this.url !== undefined) this.startAttempt(this.url);
-      if (enter) this.enterDocument();
+      this.enterDocument();
     };
     let cancel: () => void = () => undefined;
     const waiting = { load, cancel: () => cancel() };
     this.waiting = waiting;
-    cancel = this.loading.whenUnshownMayLoad(() => load(true));
+    for (const entry of this.slotsBeforeFirstPage) this.watchSlot(entry, load);
+    if (this.waiting === waiting) cancel = this.loading.whenUnshownMayLoad(load);
   }
 
   async loadPostRequest(url: string): Promise<void> {
@@ -342,17 +373,23 @@ export class IframeWebViewController implements PlatformWebViewController {
   attach(slot: HTMLElement): () => void {
     if (this.disposed) return () => undefined;
     // The host puts the frame into the slot, entering the document there if it is not in it yet.
-    if (this.waiting) this.waiting.load(false);
-    else if (!this.loadedOnce && !this.frame.isConnected) {
-      const entry: { readonly slot: HTMLElement; hide?: () => void } = { slot };
-      this.slotsBeforeFirstPage.add(entry);
-      return () => {
-        this.slotsBeforeFirstPage.delete(entry);
-        entry.hide?.();
-        delete entry.hide;
-      };
-    }
-    return this.host.show(this.frame, slot);
+    if (this.loadedOnce && !this.waiting) return this.host.show(this.frame, slot);
+    // Before its page loads, the frame joins the slot when it does.
+    const entry: WaitingSlot = { slot };
+    this.slotsBeforeFirstPage.add(entry);
+    if (this.waiting) this.watchSlot(entry, this.waiting.load);
+    return () => {
+      entry.stopWatching?.();
+      this.slotsBeforeFirstPage.delete(entry);
+      entry.hide?.();
+      delete entry.hide;
+    };
+  }
+
+  // A slot below the first screen or scrolled aside does not need the page yet: the page keeps its turn unless the
+  // slot comes near sight first.
+  private watchSlot(entry: WaitingSlot, load: () => void): void {
+    entry.stopWatching = this.loading.whenSlotInSight(entry.slot, load);
   }
 
   setTitle(title: string): void {
@@ -364,6 +401,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.disposed = true;
     this.waiting?.cancel();
     this.waiting = undefined;
+    for (const entry of this.slotsBeforeFirstPage) entry.stopWatching?.();
     this.slotsBeforeFirstPage.clear();
     this.disconnect();
     for (const call of this.queue.splice(0))

@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isTestProvider } from '../../foundation/is_test_provider';
 import { useRead } from '../../foundation/provider';
+import { requestFrame } from '../../platform/animation_frame/animation_frame';
+import { holdFirstScreen } from '../../platform/animation_frame/idle';
 import { imageCachePlatformProvider } from '../../platform/image_cache/image_cache_platform_provider';
 import type { BoxFit } from '../asset/svg_gen_image';
 import { AppShimmer } from '../loading/app_shimmer';
@@ -41,6 +43,43 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   return <CachedImage key={`${isTest}:${props.imageUrl}`} {...props} isTest={isTest} />;
 }
 
+/** How long after its fade should have ended a picture counts as drawn in full when it ends no fade (not drawn). */
+export const FADE_END_GRACE_MS = 250;
+
+// A picture is drawn in full in the frame after its fade ends.
+function afterFadeIn(image: HTMLImageElement, durationMs: number, callback: () => void): void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    image.removeEventListener('transitionend', onTransitionEnd);
+    requestFrame(() => requestFrame(callback));
+  };
+  const onTransitionEnd = (event: TransitionEvent) => {
+    if (event.propertyName === 'opacity') end();
+  };
+  image.addEventListener('transitionend', onTransitionEnd);
+  const timer = setTimeout(end, durationMs > 0 ? durationMs + FADE_END_GRACE_MS : 0);
+}
+
+/**
+ * Holds the first screen from counting as settled while the picture is on its way or fading in: `take` when it is
+ * asked for, `release` once it is drawn in full, failed, or gone.
+ */
+function useFirstScreenHold(): { readonly take: () => void; readonly release: () => void } {
+  const held = useRef<(() => void) | undefined>(undefined);
+  const release = useCallback(() => {
+    held.current?.();
+    held.current = undefined;
+  }, []);
+  const take = useCallback(() => {
+    held.current ??= holdFirstScreen();
+  }, []);
+  useEffect(() => release, [release]);
+  return { take, release };
+}
+
 function CachedImage({
   imageUrl,
   imageBuilder,
@@ -59,26 +98,42 @@ function CachedImage({
     isTest ? { kind: 'ready', src: imageUrl, viaCache: false } : { kind: 'loading' },
   );
   const [shown, setShown] = useState(false);
-
+  const { take: takeHold, release: releaseHold } = useFirstScreenHold();
+  const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (isTest) return;
+    if (isTest) {
+      takeHold();
+      return;
+    }
     let live = true;
     let release: (() => void) | undefined;
-    cache.load(imageUrl).then(
-      (image) => {
-        if (!live) return image.release();
-        release = () => image.release();
-        setPhase({ kind: 'ready', src: image.src, viaCache: true });
-      },
-      () => {
-        if (live) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
-      },
-    );
+    const load = () => {
+      takeHold();
+      cache.load(imageUrl).then(
+        (image) => {
+          if (!live) return image.release();
+          release = () => image.release();
+          setPhase({ kind: 'ready', src: image.src, viaCache: true });
+        },
+        () => {
+          if (live) setPhase({ kind: 'ready', src: imageUrl, viaCache: false });
+        },
+      );
+    };
+    const box = boxRef.current;
+    const stopWaiting = cache.whenWanted && box ? cache.whenWanted(box, load) : (load(), () => undefined);
     return () => {
       live = false;
+      stopWaiting();
       release?.();
     };
-  }, [cache, imageUrl, isTest]);
+  }, [cache, imageUrl, isTest, takeHold]);
+
+  // A failed picture is done, and one drawn by the caller's builder has no fade of ours.
+  const drawnWithoutFade = phase.kind === 'failed' || (phase.kind === 'ready' && imageBuilder !== undefined);
+  useEffect(() => {
+    if (drawnWithoutFade) releaseHold();
+  }, [drawnWithoutFade, releaseHold]);
 
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden' };
   if (phase.kind === 'failed')
@@ -93,7 +148,7 @@ function CachedImage({
     else setPhase({ kind: 'failed' });
   };
   return (
-    <div style={box}>
+    <div ref={boxRef} style={box}>
       {phase.kind === 'ready' &&
         (imageBuilder ? (
           imageBuilder(phase.src)
@@ -106,6 +161,7 @@ function CachedImage({
               // Shown from this frame on, not after the next commit, which a busy start-up can hold back.
               event.currentTarget.style.opacity = '1';
               setShown(true);
+              afterFadeIn(event.currentTarget, fadeInDuration, releaseHold);
             }}
             onError={onError}
             style={{

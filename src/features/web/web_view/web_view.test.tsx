@@ -61,7 +61,16 @@ it('moves the one frame between places and back into the root layer', async () =
   const host = new WebViewHost(document);
   const frame = document.createElement('div') as unknown as HTMLIFrameElement;
   const controller = WebViewController.create(
-    createIframeWebViewPlatform({ host, createFrame: () => frame, probe: async () => true }),
+    createIframeWebViewPlatform({
+      host,
+      createFrame: () => frame,
+      probe: async () => true,
+      // happy-dom's intersection observer never reports: the places are in sight.
+      whenSlotInSight: (_slot, inSight) => {
+        inSight();
+        return () => undefined;
+      },
+    }),
   );
   const view = render(
     <>
