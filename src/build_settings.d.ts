@@ -4,3 +4,5 @@ declare const __LOCAL_BACKEND_PORT__: number;
 declare const __MAPS_API_KEY__: string;
 /** Data addresses of the small pictures built into the script, by their path under public/. */
 declare const __INLINED_ASSETS__: Readonly<Record<string, string>>;
+/** A style sheet of the app's font with the installed faces alone (see scripts/local_first_fonts.ts). */
+declare module '*.css?installed' {}
