@@ -31,7 +31,9 @@ export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
         state = 'added';
         options
           .addStyleSheet(options.href)
-          .catch((error: unknown) => logWarning(`web font not added, the installed faces stay: ${String(error)}`));
+          .catch((error: unknown) =>
+            logWarning(`web font not added, the installed faces stay: ${String(error)}`),
+          );
       });
       return () => {
         if (state !== 'waiting') return;
@@ -43,4 +45,8 @@ export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
 }
 
 /** The app's loader: the web font's faces once the first screen has settled. */
-export const appWebFont = webFontLoader({ href: webFontSheet, whenReady: whenFirstScreenSettled, addStyleSheet });
+export const appWebFont = webFontLoader({
+  href: webFontSheet,
+  whenReady: whenFirstScreenSettled,
+  addStyleSheet,
+});
