@@ -140,11 +140,6 @@ test("the home tab is drawn before the app's font is fetched, which then comes f
   // This machine has no Japanese font: the text is drawn in the installed faces, with nothing to download yet.
   expect(await fontFiles()).toEqual([]);
 
-  const appFaces = () =>
-    page.evaluate(() => {
-      const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Noto Sans JP');
-      return { all: faces.length, loaded: faces.filter((face) => face.status === 'loaded').length };
-    });
   // Every character of a tab bar's label comes in a loaded face of the app's font, of the label's weight.
   const labelInAppFont = () =>
     bottomBar(page)
@@ -170,7 +165,9 @@ test("the home tab is drawn before the app's font is fetched, which then comes f
   await expect.poll(labelInAppFont, { timeout: 15_000 }).toBe(true);
   await page.evaluate(() => document.fonts.ready);
   // The subsets of the text shown, not the whole font.
-  const { all } = await appFaces();
+  const all = await page.evaluate(
+    () => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Noto Sans JP').length,
+  );
   const fetched = (await fontFiles()).length;
   expect(fetched).toBeGreaterThan(0);
   expect(fetched).toBeLessThan(all / 2);

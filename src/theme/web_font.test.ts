@@ -19,11 +19,14 @@ afterEach(() => {
 const IDLE_MS = 200;
 const SHEET = '/assets/app_font.css';
 
-function loader(addStyleSheet: (href: string) => Promise<void> = () => Promise.resolve()) {
+function loader(
+  addStyleSheet: (href: string) => Promise<void> = () => Promise.resolve(),
+  installed = () => false,
+) {
   const add = vi.fn(addStyleSheet);
   return {
     add,
-    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addStyleSheet: add }),
+    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addStyleSheet: add, installed }),
   };
 }
 
@@ -66,6 +69,17 @@ describe('webFontLoader', () => {
     fonts.start();
     vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing when the installed faces have loaded by then', () => {
+    let loaded = false;
+    const { add, fonts } = loader(undefined, () => loaded);
+    fonts.start();
+    page.load();
+    // Read when the first screen has settled, not when started.
+    loaded = true;
+    vi.advanceTimersByTime(10_000);
+    expect(add).not.toHaveBeenCalled();
   });
 
   it('keeps the installed faces when the sheet cannot be loaded, with a warning', async () => {

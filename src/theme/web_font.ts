@@ -1,7 +1,9 @@
 import webFontSheet from './app_font.css?url';
 import { logWarning } from '../foundation/logger/logger';
 import { whenFirstScreenSettled } from '../platform/animation_frame/idle';
-import { addStyleSheet } from '../platform/style_sheet/style_sheet';
+import { everyFaceLoaded } from '../platform/fonts/font_faces';
+import { addStyleSheet } from '../platform/fonts/style_sheet';
+import { appFontFamily } from './text_style';
 
 export interface WebFontLoaderOptions {
   /** The sheet of the web font's faces (its subsets, then the installed faces again). */
@@ -9,6 +11,8 @@ export interface WebFontLoaderOptions {
   /** Calls back when the web font may start downloading; returns a canceller. */
   readonly whenReady: (callback: () => void) => () => void;
   readonly addStyleSheet: (href: string) => Promise<void>;
+  /** Whether the installed faces have all loaded, when the first screen has settled: the device has the font. */
+  readonly installed: () => boolean;
 }
 
 export interface WebFontLoader {
@@ -18,17 +22,19 @@ export interface WebFontLoader {
 
 /**
  * Until the sheet is added the app's text is drawn in the installed faces (or the system's), so the subsets the
- * text needs download after the first screen's data and pictures instead of competing with them. A device that has
- * the font installed still downloads none: the installed faces come last in the sheet.
+ * text needs download after the first screen's data and pictures instead of competing with them. A device whose
+ * installed faces have loaded does not fetch the sheet; one that has only some still downloads no font file for
+ * them, as the installed faces come last in the sheet.
  */
 export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
-  let state: 'idle' | 'waiting' | 'added' = 'idle';
+  let state: 'idle' | 'waiting' | 'done' = 'idle';
   return {
     start() {
       if (state !== 'idle') return () => undefined;
       state = 'waiting';
       const cancel = options.whenReady(() => {
-        state = 'added';
+        state = 'done';
+        if (options.installed()) return;
         options
           .addStyleSheet(options.href)
           .catch((error: unknown) =>
@@ -49,4 +55,5 @@ export const appWebFont = webFontLoader({
   href: webFontSheet,
   whenReady: whenFirstScreenSettled,
   addStyleSheet,
+  installed: () => everyFaceLoaded(appFontFamily),
 });
