@@ -121,3 +121,55 @@ test("an enlarged browser font size leaves the app's text size unchanged", async
   expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('16px');
   expect(await sizes()).toEqual(before);
 });
+
+test("the home tab is drawn before the app's font is fetched, which then comes for the text on screen", async ({
+  page,
+}) => {
+  // Of this page only: the first load of the start below is not the one looked at.
+  const fontFiles = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.woff2(\?|$)/.test(name)),
+    );
+  await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(5000)' });
+  await startAsReturningUser(page);
+  await expect(heading(page, 'ホーム')).toBeVisible();
+  await expect(bottomBar(page).getByRole('button', { name: 'マイページ' })).toBeVisible();
+  // This machine has no Japanese font: the text is drawn in the installed faces, with nothing to download yet.
+  expect(await fontFiles()).toEqual([]);
+
+  // Every character of a tab bar's label comes in a loaded face of the app's font, of the label's weight.
+  const labelInAppFont = () =>
+    bottomBar(page)
+      .getByRole('button', { name: 'マイページ' })
+      .evaluate((button) => {
+        const weight = getComputedStyle(button).fontWeight;
+        const loaded = [...document.fonts].filter(
+          (face) =>
+            face.family.replace(/"/g, '') === 'Noto Sans JP' &&
+            face.weight === weight &&
+            face.status === 'loaded',
+        );
+        return [...(button.textContent ?? '')].every((character) =>
+          loaded.some((face) =>
+            face.unicodeRange.split(',').some((range) => {
+              const [first = '', last = first] = range.trim().slice(2).split('-');
+              const code = character.codePointAt(0) ?? 0;
+              return code >= parseInt(first, 16) && code <= parseInt(last, 16);
+            }),
+          ),
+        );
+      });
+  await expect.poll(labelInAppFont, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  // The subsets of the text shown, not the whole font.
+  const all = await page.evaluate(
+    () => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Noto Sans JP').length,
+  );
+  const fetched = (await fontFiles()).length;
+  expect(fetched).toBeGreaterThan(0);
+  expect(fetched).toBeLessThan(all / 2);
+  await page.screenshot({ path: 'test-results/root_page_app_font.png' });
+});

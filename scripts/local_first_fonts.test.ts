@@ -1,5 +1,7 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { interleavedFaces, withLocalFacesFirst } from './local_first_fonts';
+import { interleavedFaces, localFirstFonts, withLocalFacesFirst } from './local_first_fonts';
 
 const face = (weight: number, range: string) => `@font-face {
   font-family: 'Noto Sans JP';
@@ -81,5 +83,45 @@ describe('interleavedFaces', () => {
       css: `${sheet(300).css}\n@font-face { font-weight: 300; src: url(./files/x.woff2) format('woff2'); }`,
     };
     expect(interleavedFaces([longer, sheet(600)], packageDir).match(/@font-face/g)).toHaveLength(5);
+  });
+});
+
+describe('localFirstFonts', () => {
+  const require = createRequire(import.meta.url);
+  const sheet = `/* the font */
+@import '@fontsource/noto-sans-jp/300.css';
+@import '@fontsource/noto-sans-jp/600.css';
+body { margin: 0; }`;
+  const file = path.resolve('src/theme/app_font.css');
+
+  async function transformed(id: string): Promise<string> {
+    const plugin = localFirstFonts();
+    const context = {
+      resolve: (specifier: string) => Promise.resolve({ id: require.resolve(specifier) }),
+      addWatchFile: () => undefined,
+    };
+    const transform = plugin.transform as (this: unknown, code: string, id: string) => Promise<string>;
+    return transform.call(context, sheet, id);
+  }
+  const faces = (css: string) => css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+
+  it('makes the imported weights one sheet of subsets, the installed faces last', async () => {
+    const css = await transformed(file);
+    const all = faces(css);
+    expect(all.length).toBeGreaterThan(100);
+    expect(
+      all.slice(0, -2).every((face) => /url\([^)]*\.woff2\)/.test(face) && !face.includes('local(')),
+    ).toBe(true);
+    expect(all.slice(-2).map((face) => /font-weight:\s*(\d+)/.exec(face)?.[1])).toEqual(['300', '600']);
+    expect(all.slice(-2).every((face) => face.includes('local(') && !face.includes('url('))).toBe(true);
+    expect(css).not.toContain('@import');
+    expect(css).toContain('body { margin: 0; }');
+  });
+
+  it('gives an import asking for the installed faces those alone, with no file to download', async () => {
+    const css = await transformed(`${file}?installed`);
+    expect(faces(css)).toEqual(faces(await transformed(file)).slice(-2));
+    expect(css).not.toContain('url(');
+    expect(css).toContain('body { margin: 0; }');
   });
 });

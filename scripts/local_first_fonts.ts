@@ -45,15 +45,15 @@ export function interleavedFaces(sheets: readonly WeightSheet[], dir: string): s
 }
 
 /**
- * Adds, after the subset faces of each weight with known local names, one face of that weight made of the installed
- * font only: the last face is tried first, so a device that has the font downloads none. One installed face per
- * weight instead of the names in every subset: each name is a font lookup on the first layout.
+ * One face per weight with known local names, made of the installed font only: after the subset faces it is tried
+ * first, so a device that has the font downloads none. One installed face per weight instead of the names in every
+ * subset: each name is a font lookup on the first layout.
  */
-export function withLocalFacesFirst(css: string): string {
+export function installedFaces(css: string): string {
   const faces = css.match(FACE) ?? [];
   const weights = new Set(faces.map((face) => Number(/font-weight:\s*(\d+)/.exec(face)?.[1])));
   const family = /font-family:\s*([^;]+);/.exec(faces[0] ?? '')?.[1];
-  const installed = [...weights]
+  return [...weights]
     .filter((weight) => LOCAL_FACE_NAMES[weight] && family)
     .map(
       (weight) => `@font-face {
@@ -63,21 +63,31 @@ export function withLocalFacesFirst(css: string): string {
   font-weight: ${weight};
   src: ${LOCAL_FACE_NAMES[weight]!.map((name) => `local('${name}')`).join(', ')};
 }`,
-    );
-  return installed.length === 0 ? css : `${css}\n${installed.join('\n')}\n`;
+    )
+    .join('\n');
 }
+
+/** The subset faces followed by the installed faces of their weights. */
+export function withLocalFacesFirst(css: string): string {
+  const installed = installedFaces(css);
+  return installed === '' ? css : `${css}\n${installed}\n`;
+}
+
+/** The query of a style sheet import that wants the installed faces alone. */
+export const INSTALLED_ONLY_QUERY = 'installed';
 
 /**
  * A style sheet that imports the font package's weight sheets gets their faces in place of the imports, the subsets
- * interleaved and the installed faces tried first: one render-blocking sheet instead of one per weight, about half
- * their size.
+ * interleaved and the installed faces tried first: one sheet instead of one per weight, about half their size.
+ * Imported with `?installed`, it gets the installed faces alone: what the first screen may draw with before the
+ * web font's sheet is added, without waiting for a download.
  */
 export function localFirstFonts(): Plugin {
   return {
     name: 'local-first-fonts',
     enforce: 'pre',
     async transform(code, id) {
-      const file = id.split('?')[0]!;
+      const [file, query = ''] = id.split('?') as [string, string?];
       if (!file.endsWith('.css')) return undefined;
       const imports = [...code.matchAll(WEIGHT_SHEET_IMPORT)];
       if (imports.length === 0) return undefined;
@@ -88,8 +98,11 @@ export function localFirstFonts(): Plugin {
         this.addWatchFile(resolved.id);
         sheets.push({ css: await readFile(resolved.id, 'utf8'), dir: path.dirname(resolved.id) });
       }
-      const faces = withLocalFacesFirst(interleavedFaces(sheets, path.dirname(file)));
-      return code.replace(WEIGHT_SHEET_IMPORT, '').trimEnd() + '\n' + faces;
+      const subsets = interleavedFaces(sheets, path.dirname(file));
+      const faces = new URLSearchParams(query).has(INSTALLED_ONLY_QUERY)
+        ? installedFaces(subsets)
+        : withLocalFacesFirst(subsets);
+      return code.replace(WEIGHT_SHEET_IMPORT, '').trimEnd() + '\n' + faces + '\n';
     },
   };
 }

@@ -15,3 +15,5 @@ declare const __INLINED_ASSETS__: Readonly<
     }
   >
 >;
+/** A style sheet of the app's font with the installed faces alone (see scripts/local_first_fonts.ts). */
+declare module '*.css?installed' {}

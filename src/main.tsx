@@ -44,6 +44,7 @@ import { webSecureStore } from './platform/secure_store/web_secure_store';
 import { loadNativePlatforms } from './platform/native/load_native_platforms';
 import { nativePlatform } from './platform/native/native_platforms';
 import { installTestHook } from './platform/test_hook/test_hook';
+import { appWebFont } from './theme/web_font';
 
 /** Everything outside the app that start-up touches. */
 export interface StartPlatforms {
@@ -209,4 +210,7 @@ function installTestHooks(platforms: StartPlatforms): void {
   });
 }
 
-if (import.meta.env.MODE !== 'test') void main();
+if (import.meta.env.MODE !== 'test') {
+  void main();
+  appWebFont.start();
+}

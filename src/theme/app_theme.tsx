@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+// The installed faces of the app's font only: the web font's faces are added once the first screen is drawn.
+import './app_font.css?installed';
 import './app_theme.css';
 import styles from './app_theme.module.css';
 import { appThemeData, themeCssVariables, type AppThemeData } from './app_theme_data';

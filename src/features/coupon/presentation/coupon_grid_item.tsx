@@ -92,11 +92,13 @@ export function CouponGridItem({ model, onTap, onClip }: CouponGridItemProps) {
     );
   };
 
-  const expiryStyle = textStyleToCss(
-    model.is24HoursRemaining
+  // The height the app's font gives the line, set so that the card keeps it while that font is still loading.
+  const expiryStyle = textStyleToCss({
+    ...(model.is24HoursRemaining
       ? TextStyleExtension.error(AppTextTheme.text10Semibold)
-      : TextStyleExtension.primary(AppTextTheme.text10Semibold),
-  );
+      : TextStyleExtension.primary(AppTextTheme.text10Semibold)),
+    lineHeight: 15 / 10,
+  });
 
   return (
     <div style={cellStyle} data-testid="coupon-cell">

@@ -32,7 +32,12 @@ export interface MissionTaskListPageProps {
 /** The stamp card's design width, against which its overlap and coupon area are measured. */
 const stampCardDesignWidth = 1500;
 
-const bandStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text15Semibold));
+// The height the app's font gives the line, set so that the band keeps it while that font is still loading: the
+// task sheet below is built anew when the band's height changes.
+const bandStyle = textStyleToCss({
+  ...TextStyleExtension.primary(AppTextTheme.text15Semibold),
+  lineHeight: 21 / 15,
+});
 const fallbackStyle = textStyleToCss(TextStyleExtension.primary(AppTextTheme.text16Regular));
 
 function EndDateBand({ mission }: { mission: Mission }) {

@@ -1,0 +1,59 @@
+import webFontSheet from './app_font.css?url';
+import { logWarning } from '../foundation/logger/logger';
+import { whenFirstScreenSettled } from '../platform/animation_frame/idle';
+import { everyFaceLoaded } from '../platform/fonts/font_faces';
+import { addStyleSheet } from '../platform/fonts/style_sheet';
+import { appFontFamily } from './text_style';
+
+export interface WebFontLoaderOptions {
+  /** The sheet of the web font's faces (its subsets, then the installed faces again). */
+  readonly href: string;
+  /** Calls back when the web font may start downloading; returns a canceller. */
+  readonly whenReady: (callback: () => void) => () => void;
+  readonly addStyleSheet: (href: string) => Promise<void>;
+  /** Whether the installed faces have all loaded, when the first screen has settled: the device has the font. */
+  readonly installed: () => boolean;
+}
+
+export interface WebFontLoader {
+  /** Adds the web font's faces once `whenReady` calls back; a later call adds nothing more. Returns a canceller. */
+  start(): () => void;
+}
+
+/**
+ * Until the sheet is added the app's text is drawn in the installed faces (or the system's), so the subsets the
+ * text needs download after the first screen's data and pictures instead of competing with them. A device whose
+ * installed faces have loaded does not fetch the sheet; one that has only some still downloads no font file for
+ * them, as the installed faces come last in the sheet.
+ */
+export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
+  let state: 'idle' | 'waiting' | 'done' = 'idle';
+  return {
+    start() {
+      if (state !== 'idle') return () => undefined;
+      state = 'waiting';
+      const cancel = options.whenReady(() => {
+        state = 'done';
+        if (options.installed()) return;
+        options
+          .addStyleSheet(options.href)
+          .catch((error: unknown) =>
+            logWarning(`web font not added, the installed faces stay: ${String(error)}`),
+          );
+      });
+      return () => {
+        if (state !== 'waiting') return;
+        cancel();
+        state = 'idle';
+      };
+    },
+  };
+}
+
+/** The app's loader: the web font's faces once the first screen has settled. */
+export const appWebFont = webFontLoader({
+  href: webFontSheet,
+  whenReady: whenFirstScreenSettled,
+  addStyleSheet,
+  installed: () => everyFaceLoaded(appFontFamily),
+});
