@@ -10,7 +10,6 @@ import { backButtonPlatformProvider } from './platform/back_button/back_button_p
 import { lifecyclePlatformProvider } from './platform/lifecycle/lifecycle_platform_provider';
 import { WebViewLayer } from './platform/web_view/web_view_layer';
 import styles from './app.module.css';
-import type { AppRouter } from './router/app_router';
 import { appRouterProvider } from './router/app_router_provider';
 import { StackView } from './router/router_view';
 import { AppTheme } from './theme';
@@ -65,7 +64,7 @@ export function App() {
   }, [backButton, router]);
 
   useOnceEffect('router_start', () => {
-    start(router, setStartFailed);
+    start(router.startOnce(), setStartFailed);
   });
 
   return (
@@ -75,7 +74,7 @@ export function App() {
           <StartUpErrorPage
             onRetry={() => {
               setStartFailed(false);
-              start(router, setStartFailed);
+              start(router.start(), setStartFailed);
             }}
           />
         ) : (
@@ -89,8 +88,8 @@ export function App() {
 }
 
 // The first navigation runs the root route's guards; a store that cannot be read stops it with a retry page.
-function start(router: AppRouter, setStartFailed: (failed: boolean) => void): void {
-  router.start().catch((error: unknown) => {
+function start(navigation: Promise<void>, setStartFailed: (failed: boolean) => void): void {
+  navigation.catch((error: unknown) => {
     logError(`start-up navigation failed: ${String(error)}`);
     setStartFailed(true);
   });

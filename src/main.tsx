@@ -23,6 +23,7 @@ import { StartUpErrorPage } from './features/root/presentation/start_up_error_pa
 import { logError } from './foundation/logger/logger';
 import { ProviderContainer, ProviderScope, type Override } from './foundation/provider';
 import { LOCAL_TIME_ZONE, localOffsetSeconds } from './foundation/time';
+import { appRouterProvider } from './router/app_router_provider';
 import { refreshTokenProvider } from './grpc/foundation/refresh_token_provider';
 import { appAnalyticsPlatform } from './platform/analytics/analytics_platform_provider';
 import { MemoryAnalytics } from './platform/analytics/memory_analytics';
@@ -177,6 +178,12 @@ export async function main(options: StartOptions = {}): Promise<Root> {
           ...(options.overrides ?? []),
         ],
       });
+      // The first frame would hold no page until the root route's guards have passed: they run first, on a free
+      // thread, and the first render draws the page they lead to. The app part reports their failure.
+      await container
+        .read(appRouterProvider)
+        .startOnce()
+        .catch(() => undefined);
       root.render(
         <StrictMode>
           <ProviderScope container={container}>

@@ -30,8 +30,8 @@ export async function startAsReturningUser(page: Page, identity: Identity = {}):
     onboardingDone = true,
   } = identity;
   // The first load is only there to reach the stores: its own user creation must not finish after the writes below
-  // and replace the identity they set.
-  const holdUserCreation = (route: Route) => route.abort();
+  // and replace the identity they set. Dropped as a reload drops it, so that it is not taken for a failure of the app.
+  const holdUserCreation = (route: Route) => route.abort('aborted');
   await page.route(CREATE_USER, holdUserCreation);
   await page.goto('/');
   await page.waitForFunction(() => window.__velmoraTest !== undefined);

@@ -270,6 +270,24 @@ describe('root route guards', () => {
     await expect(router.start()).rejects.toThrow('key store locked');
   });
 
+  it('runs the first navigation once, however often it is asked for, and a retry after its failure afresh', async () => {
+    const { router, secure } = testRouter();
+    let reads = 0;
+    const read = secure.read.bind(secure);
+    secure.read = (key) => {
+      reads++;
+      return reads === 1 ? Promise.reject(new Error('key store locked')) : read(key);
+    };
+    const first = router.startOnce();
+    expect(router.startOnce()).toBe(first);
+    await expect(first).rejects.toThrow('key store locked');
+    await expect(router.startOnce()).rejects.toThrow('key store locked');
+    expect(reads).toBe(1);
+
+    await router.start();
+    expect(names(router.root)).toEqual(['RootRoute']);
+  });
+
   it('runs again when a page replaces the stack with the root route', async () => {
     const { router, secure } = await started({ refreshToken: null });
     expect(names(router.root)).toEqual(['UserCreateRoute']);

@@ -516,6 +516,7 @@ export class AppRouter {
   readonly routes: readonly RouteDef[];
   readonly pageMap: ReadonlyMap<string, PageBuilder> = appPageMap;
   readonly root: StackRouter;
+  private firstNavigation: Promise<void> | undefined;
 
   constructor(options: AppRouterOptions) {
     this.routes = appRoutes(options);
@@ -537,6 +538,11 @@ export class AppRouter {
   /** The first navigation: the app always starts at "/", through the root route's guards. */
   start(): Promise<void> {
     return this.root.replaceAll([new RootRoute()]);
+  }
+
+  /** The first navigation, begun once however often it is asked for; a retry after its failure is `start`. */
+  startOnce(): Promise<void> {
+    return (this.firstNavigation ??= this.start());
   }
 
   dispose(): void {

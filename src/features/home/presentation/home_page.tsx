@@ -83,8 +83,9 @@ export function HomePage() {
   const scrollTop = useWatch(scrollTopNotifierProvider);
   const popUntilHome = useWatch(popUntilHomeNotifierProvider);
   const dismissTooltip = useWatch(scrollTopTooltipDismissNotifierProvider);
-  // Fetched with the first home build and kept loaded while home exists (the flyer tile reads it).
-  useWatch(myShopsProvider);
+  // Fetched with the first home build and kept loaded while home exists (the flyer tile reads it); its answer
+  // does not redraw the page.
+  useRead(myShopsProvider);
 
   const reportOnBoot = () => {
     taskEvents.reportTaskEvent(MissionTaskEvent.onBoot).catch(logFailure('on-boot task event not reported'));

@@ -81,11 +81,6 @@ export function RootPage() {
     container.read(crashReporterProvider).setCustomKey(next).catch(logFailure('crash-report key not set'));
   });
 
-  const scrollTopTooltipDisplayed = useWatch(isScrollTopTooltipDisplayedProvider);
-  // Shown only once the preference is known to be unset: not while it loads, nor when it cannot be read.
-  const showScrollTopTooltip =
-    scrollTopTooltipDisplayed.kind === 'data' && scrollTopTooltipDisplayed.value === false;
-
   return (
     <div className={styles.root}>
       <div className={`${styles.layer} ${styles.adLayer}`}>
@@ -98,13 +93,21 @@ export function RootPage() {
         <TabsView tabs={tabs} />
         <AppBottomNavigationBar tabsRouter={tabs} />
       </div>
-      {/* Only while it holds something: an empty layer over the screen still stands between the text and its
-          background for tools that read contrast. */}
-      {showScrollTopTooltip && (
-        <div className={`${styles.layer} ${styles.overlay}`}>
-          <ScrollTopTooltip />
-        </div>
-      )}
+      <ScrollTopTooltipLayer />
+    </div>
+  );
+}
+
+// A component of its own: the preference arriving redraws the layer, not the tabs and the bar.
+function ScrollTopTooltipLayer() {
+  const displayed = useWatch(isScrollTopTooltipDisplayedProvider);
+  // Shown only once the preference is known to be unset: not while it loads, nor when it cannot be read.
+  if (displayed.kind !== 'data' || displayed.value !== false) return null;
+  // Only while it holds something: an empty layer over the screen still stands between the text and its background
+  // for tools that read contrast.
+  return (
+    <div className={`${styles.layer} ${styles.overlay}`}>
+      <ScrollTopTooltip />
     </div>
   );
 }
