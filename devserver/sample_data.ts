@@ -282,7 +282,8 @@ export function buildCatalog(nowMs: number, assets: SampleAssets): Catalog {
 
   const coupons: CouponDef[] = [
     coupon(1, '全品10%OFFクーポン', '店内全品が10%OFFになります', BRAND_COLORS.tandry, {
-      beginMs: at(-DAY_MS),
+      // Clear of the one-day new-arrival window: exactly a day ago is still new to a client that asks within a second.
+      beginMs: at(-DAY_MS - HOUR_MS),
       endMs: at(7 * DAY_MS),
       use: { kind: 'shop', brands: both, count: 1, onlineCode: '' },
       targetProductUrl: productPage,
