@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLog } from '../foundation/logger/logger';
-import { NETWORK_QUIET_MS, whenFirstScreenSettled } from '../platform/animation_frame/idle';
+import { NETWORK_QUIET_MS, SCROLL_QUIET_MS, whenFirstScreenSettled } from '../platform/animation_frame/idle';
 import { loadingPage, type LoadingPage } from '../platform/animation_frame/loading_page_test_kit';
-import { webFontLoader } from './web_font';
+import { webFontLoader, whenFirstScreenSettledAndStill } from './web_font';
 
 let page: LoadingPage;
 beforeEach(() => {
@@ -31,6 +31,25 @@ function loader(
 }
 
 describe('webFontLoader', () => {
+  it('waits, once the first screen has settled, until nothing has scrolled for a while', () => {
+    const add = vi.fn(() => Promise.resolve());
+    webFontLoader({
+      href: SHEET,
+      whenReady: whenFirstScreenSettledAndStill,
+      addStyleSheet: add,
+      installed: () => false,
+    }).start();
+    page.load();
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    for (let tick = 0; tick < 4; tick++) {
+      vi.advanceTimersByTime(SCROLL_QUIET_MS - 100);
+      document.dispatchEvent(new Event('scroll'));
+    }
+    expect(add).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(add.mock.calls).toEqual([[SHEET]]);
+  });
+
   it("adds the web font's sheet only once the first screen has settled", () => {
     const { add, fonts } = loader();
     fonts.start();

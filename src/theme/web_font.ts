@@ -1,6 +1,6 @@
 import webFontSheet from './app_font.css?url';
 import { logWarning } from '../foundation/logger/logger';
-import { whenFirstScreenSettled } from '../platform/animation_frame/idle';
+import { whenFirstScreenSettled, whenScrollPaused } from '../platform/animation_frame/idle';
 import { everyFaceLoaded } from '../platform/fonts/font_faces';
 import { addStyleSheet } from '../platform/fonts/style_sheet';
 import { appFontFamily } from './text_style';
@@ -50,10 +50,18 @@ export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
   };
 }
 
-/** The app's loader: the web font's faces once the first screen has settled. */
+/** Once the first screen has settled and nothing is scrolling: the swap lays out every text again. */
+export function whenFirstScreenSettledAndStill(callback: () => void): () => void {
+  let cancel = whenFirstScreenSettled(() => {
+    cancel = whenScrollPaused(callback);
+  });
+  return () => cancel();
+}
+
+/** The app's loader: the web font's faces once the first screen has settled and nothing scrolls. */
 export const appWebFont = webFontLoader({
   href: webFontSheet,
-  whenReady: whenFirstScreenSettled,
+  whenReady: whenFirstScreenSettledAndStill,
   addStyleSheet,
   installed: () => everyFaceLoaded(appFontFamily),
 });

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdFirstScreen, NETWORK_QUIET_MAX_WAIT_MS, NETWORK_QUIET_MS, whenFirstScreenSettled } from './idle';
+import {
+  holdFirstScreen,
+  NETWORK_QUIET_MAX_WAIT_MS,
+  NETWORK_QUIET_MS,
+  SCROLL_QUIET_MS,
+  whenFirstScreenSettled,
+  whenScrollPaused,
+} from './idle';
 import { loadingPage, type LoadingPage } from './loading_page_test_kit';
 
 let page: LoadingPage;
@@ -88,5 +95,34 @@ describe('whenFirstScreenSettled', () => {
     whenFirstScreenSettled(callback);
     vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
     expect(callback).toHaveBeenCalledOnce();
+  });
+});
+
+describe('whenScrollPaused', () => {
+  it('calls back once nothing has scrolled for the quiet time, each scroll starting it again', () => {
+    const callback = vi.fn();
+    whenScrollPaused(callback);
+    const list = document.createElement('div');
+    document.body.append(list);
+    for (let tick = 0; tick < 5; tick++) {
+      vi.advanceTimersByTime(SCROLL_QUIET_MS - 100);
+      list.dispatchEvent(new Event('scroll'));
+    }
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(callback).toHaveBeenCalledTimes(1);
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(10 * SCROLL_QUIET_MS);
+    expect(callback).toHaveBeenCalledTimes(1);
+    list.remove();
+  });
+
+  it('calls nothing once cancelled', () => {
+    const callback = vi.fn();
+    const cancel = whenScrollPaused(callback);
+    vi.advanceTimersByTime(SCROLL_QUIET_MS - 1);
+    cancel();
+    vi.advanceTimersByTime(10 * SCROLL_QUIET_MS);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -90,3 +90,30 @@ export function whenFirstScreenSettled(callback: () => void): () => void {
     cancel?.();
   };
 }
+
+/** How long no scroll must happen before work that lays the whole page out again may start. */
+export const SCROLL_QUIET_MS = 500;
+
+/**
+ * Calls back once nothing in the document has scrolled for `quietMs`; returns a canceller. For work such as a font
+ * swap that lays out every text again: under a scrolling finger that is a dropped frame, after it is not seen.
+ */
+export function whenScrollPaused(callback: () => void, quietMs = SCROLL_QUIET_MS): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Scroll events of elements do not bubble: heard on the way down instead.
+  const listening = { capture: true } as const;
+  const stop = () => {
+    clearTimeout(timer);
+    document.removeEventListener('scroll', restart, listening);
+  };
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop();
+      callback();
+    }, quietMs);
+  };
+  document.addEventListener('scroll', restart, { ...listening, passive: true });
+  restart();
+  return stop;
+}
