@@ -1,22 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { developerLog } from '../foundation/logger/logger';
-import { NETWORK_QUIET_MS, SCROLL_QUIET_MS, whenFirstScreenSettled } from '../platform/animation_frame/idle';
-import { loadingPage, type LoadingPage } from '../platform/animation_frame/loading_page_test_kit';
+import {
+  IDLE_FALLBACK_MS,
+  NETWORK_QUIET_MS,
+  SCROLL_QUIET_MS,
+  whenFirstScreenSettled,
+} from '../platform/animation_frame/idle';
+import { loadingPageForEachTest } from '../platform/animation_frame/loading_page_test_kit';
 import { webFontLoader, whenFirstScreenSettledAndStill } from './web_font';
 
-let page: LoadingPage;
-beforeEach(() => {
-  vi.useFakeTimers();
-  page = loadingPage();
-});
-afterEach(() => {
-  page.restore();
-  vi.useRealTimers();
-});
-
-// Without idle callbacks the idle wait is a 200 ms timer.
-const IDLE_MS = 200;
+const page = loadingPageForEachTest();
 const SHEET = '/assets/app_font.css';
 
 function loader(
@@ -40,7 +34,7 @@ describe('webFontLoader', () => {
       installed: () => false,
     }).start();
     page.load();
-    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_FALLBACK_MS);
     for (let tick = 0; tick < 4; tick++) {
       vi.advanceTimersByTime(SCROLL_QUIET_MS - 100);
       document.dispatchEvent(new Event('scroll'));
@@ -59,7 +53,7 @@ describe('webFontLoader', () => {
     page.load();
     vi.advanceTimersByTime(300);
     page.finishRequest();
-    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS - 1);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_FALLBACK_MS - 1);
     expect(add).not.toHaveBeenCalled();
 
     vi.advanceTimersByTime(1);
@@ -71,7 +65,7 @@ describe('webFontLoader', () => {
     fonts.start();
     fonts.start();
     page.load();
-    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_FALLBACK_MS);
     fonts.start();
     vi.advanceTimersByTime(10_000);
     expect(add).toHaveBeenCalledTimes(1);
@@ -86,7 +80,7 @@ describe('webFontLoader', () => {
     expect(add).not.toHaveBeenCalled();
 
     fonts.start();
-    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_FALLBACK_MS);
     expect(add).toHaveBeenCalledTimes(1);
   });
 
@@ -106,7 +100,7 @@ describe('webFontLoader', () => {
     const { add, fonts } = loader(() => Promise.reject(new Error('offline')));
     fonts.start();
     page.load();
-    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS + IDLE_MS);
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS + IDLE_FALLBACK_MS);
     expect(add).toHaveBeenCalledTimes(1);
     expect(write.mock.calls.map(([message]) => message).join()).toContain(
       'web font not added, the installed faces stay: Error: offline',

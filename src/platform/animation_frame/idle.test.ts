@@ -1,36 +1,26 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   holdFirstScreen,
+  IDLE_FALLBACK_MS,
   NETWORK_QUIET_MAX_WAIT_MS,
   NETWORK_QUIET_MS,
   SCROLL_QUIET_MS,
   whenFirstScreenSettled,
   whenScrollPaused,
 } from './idle';
-import { loadingPage, type LoadingPage } from './loading_page_test_kit';
+import { loadingPageForEachTest } from './loading_page_test_kit';
 
-let page: LoadingPage;
-beforeEach(() => {
-  vi.useFakeTimers();
-  page = loadingPage();
-});
-afterEach(() => {
-  page.restore();
-  vi.useRealTimers();
-});
-
-// Without idle callbacks the idle wait is a 200 ms timer.
-const IDLE_MS = 200;
+const page = loadingPageForEachTest();
 
 describe('whenFirstScreenSettled', () => {
   it.each([
-    ['no request after the load', [], NETWORK_QUIET_MS + IDLE_MS],
-    ['requests finishing until 700 ms after the load', [300, 700], 700 + NETWORK_QUIET_MS + IDLE_MS],
+    ['no request after the load', [], NETWORK_QUIET_MS + IDLE_FALLBACK_MS],
+    ['requests finishing until 700 ms after the load', [300, 700], 700 + NETWORK_QUIET_MS + IDLE_FALLBACK_MS],
     [
       'requests finishing all the time',
       Array.from({ length: 24 }, (_, index) => (index + 1) * 200),
-      NETWORK_QUIET_MAX_WAIT_MS + IDLE_MS,
+      NETWORK_QUIET_MAX_WAIT_MS + IDLE_FALLBACK_MS,
     ],
   ])('waits for the page load and a quiet network: %s', (_, finishedAt: number[], expectedMs) => {
     const callback = vi.fn();
@@ -54,9 +44,9 @@ describe('whenFirstScreenSettled', () => {
   });
 
   it.each([
-    ['released after the network went quiet', [100, 900], 900 + IDLE_MS],
-    ['released before the network went quiet', [100, 300], NETWORK_QUIET_MS + IDLE_MS],
-    ['never released', [100, Infinity], NETWORK_QUIET_MAX_WAIT_MS + IDLE_MS],
+    ['released after the network went quiet', [100, 900], 900 + IDLE_FALLBACK_MS],
+    ['released before the network went quiet', [100, 300], NETWORK_QUIET_MS + IDLE_FALLBACK_MS],
+    ['never released', [100, Infinity], NETWORK_QUIET_MAX_WAIT_MS + IDLE_FALLBACK_MS],
   ])('waits for the pictures on their way or fading in: two holds, %s', (_, releasedAt, expectedMs) => {
     page.load();
     const holds = releasedAt.map(() => holdFirstScreen());
@@ -93,7 +83,7 @@ describe('whenFirstScreenSettled', () => {
     page.load();
     const callback = vi.fn();
     whenFirstScreenSettled(callback);
-    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_MS);
+    vi.advanceTimersByTime(NETWORK_QUIET_MS + IDLE_FALLBACK_MS);
     expect(callback).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,6 @@
+/** Without idle callbacks, how long the idle wait is at most. */
+export const IDLE_FALLBACK_MS = 200;
+
 /**
  * Calls `callback` once the browser is idle, or after `timeoutMs` at the latest; returns a canceller. Without idle
  * callbacks (some web views) it waits a plain timer.
@@ -7,7 +10,7 @@ export function whenIdle(callback: () => void, timeoutMs = 2_000): () => void {
     const id = window.requestIdleCallback(() => callback(), { timeout: timeoutMs });
     return () => window.cancelIdleCallback(id);
   }
-  const timer = setTimeout(callback, Math.min(timeoutMs, 200));
+  const timer = setTimeout(callback, Math.min(timeoutMs, IDLE_FALLBACK_MS));
   return () => clearTimeout(timer);
 }
 

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /** A page that is still loading, under a test's control: its load event and its finished requests. */
 export interface LoadingPage {
@@ -38,5 +38,22 @@ export function loadingPage(): LoadingPage {
       readyStateProperty.mockRestore();
       vi.unstubAllGlobals();
     },
+  };
+}
+
+/** Fake timers and a fresh loading page around every test of the file; the page of the test that runs. */
+export function loadingPageForEachTest(): Omit<LoadingPage, 'restore'> {
+  let page: LoadingPage | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    page = loadingPage();
+  });
+  afterEach(() => {
+    page?.restore();
+    vi.useRealTimers();
+  });
+  return {
+    load: () => page!.load(),
+    finishRequest: () => page!.finishRequest(),
   };
 }
