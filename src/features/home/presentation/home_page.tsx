@@ -151,7 +151,8 @@ export function HomePage() {
 
 function Header() {
   const isLoggedIn = useWatch(isLoggedInProvider);
-  const saved = useWatch(savedTileMenuProvider);
+  // The stored tiles arrive just after the first frame: drawn in a render that yields, not in the task after it.
+  const saved = useDeferredValue(useWatch(savedTileMenuProvider));
   const logger = useRead(eventLoggerProvider);
   return (
     <header className={styles.header}>
