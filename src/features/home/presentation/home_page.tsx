@@ -151,27 +151,33 @@ export function HomePage() {
 
 function Header() {
   const isLoggedIn = useWatch(isLoggedInProvider);
-  // The stored tiles arrive just after the first frame: drawn in a render that yields, not in the task after it.
-  const saved = useDeferredValue(useWatch(savedTileMenuProvider));
-  const logger = useRead(eventLoggerProvider);
   return (
     <header className={styles.header}>
       <div className={styles.statusBarSpace} />
       {isLoggedIn ? <MemberShipCardPoints /> : <LoginPromptCardAndNotifications />}
-      {saved.hasValue && saved.value && (
-        <TileMenuSection
-          tiles={saved.value.list}
-          onTileTap={(index, menu) =>
-            void logger
-              .log(HomeEvent.tapTileMenu(index), { tile_menu_name: menu.label, screen: 'Home' })
-              .catch(logFailure('tile tap not logged'))
-          }
-          onAllTap={() => void logger.log('tap_tile_menu_all').catch(logFailure('tile menu tap not logged'))}
-        />
-      )}
+      <SavedTileMenuSection />
       <div style={{ height: 24 }} />
       <MiniGameBanner />
     </header>
+  );
+}
+
+// A component of its own: the stored tiles arrive just after the first frame, and redraw only this, in a render that
+// yields rather than in the task after the frame.
+function SavedTileMenuSection() {
+  const saved = useDeferredValue(useWatch(savedTileMenuProvider));
+  const logger = useRead(eventLoggerProvider);
+  if (!saved.hasValue || !saved.value) return null;
+  return (
+    <TileMenuSection
+      tiles={saved.value.list}
+      onTileTap={(index, menu) =>
+        void logger
+          .log(HomeEvent.tapTileMenu(index), { tile_menu_name: menu.label, screen: 'Home' })
+          .catch(logFailure('tile tap not logged'))
+      }
+      onAllTap={() => void logger.log('tap_tile_menu_all').catch(logFailure('tile menu tap not logged'))}
+    />
   );
 }
 
