@@ -1,68 +1,20 @@
 // What the browser workloads share: the app and the blank page, each built by Vite and served by the same static
 // host, the local backend the app talks to, and Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer, type DevServer } from '../devserver/dev_server';
+import { serveStatic } from './static_host';
 import { findChromium, isRoot } from '../scripts/chromium';
 
 const APP_DIR = '.reports/bench-app';
 const BLANK_DIR = '.reports/bench-blank';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export interface StaticHost {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-/** Serves a build's files, compressed when the browser asks, unknown paths as index.html like a single-page host. */
-export async function serveStatic(dir: string, port = 0): Promise<StaticHost> {
-  const root = path.resolve(dir);
-  const gzipped = new Map<string, Buffer>();
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
-    let file = path.resolve(root, `.${pathname}`);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(root, 'index.html');
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    let body: Buffer = readFileSync(file);
-    const headers: http.OutgoingHttpHeaders = { 'content-type': type, 'cache-control': 'no-cache' };
-    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && !/image|woff2|wasm/.test(type)) {
-      body = gzipped.get(file) ?? gzipSync(body);
-      gzipped.set(file, body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: listening } = server.address() as net.AddressInfo;
-  return {
-    url: `http://127.0.0.1:${listening}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 function buildApp(backendPort: number): void {
   rmSync(APP_DIR, { recursive: true, force: true });
@@ -236,12 +188,27 @@ export async function prepareReturningUser(bench: BrowserBench, deviceId: string
   }
 }
 
-/** A new tab with an empty HTTP cache (the profile's stored data stays), at the given CPU slowdown. */
-export async function coldPage(bench: BrowserBench, cpuSlowdown: number): Promise<Page> {
-  const page = await bench.context.newPage();
+async function clearHttpCache(bench: BrowserBench, page: Page) {
   const cdp = await bench.context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
+  return cdp;
+}
+
+/** Empties the browser's HTTP cache; the profile's stored data stays. */
+export async function emptyHttpCache(bench: BrowserBench): Promise<void> {
+  const page = await bench.context.newPage();
+  try {
+    await clearHttpCache(bench, page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A new tab with an empty HTTP cache (the profile's stored data stays), at the given CPU slowdown. */
+export async function coldPage(bench: BrowserBench, cpuSlowdown: number): Promise<Page> {
+  const page = await bench.context.newPage();
+  const cdp = await clearHttpCache(bench, page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;
 }

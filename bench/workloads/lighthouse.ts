@@ -1,7 +1,7 @@
 import lighthouse from 'lighthouse';
 import type { Result } from 'lighthouse';
 import { readBudgets } from '../budgets';
-import { prepareReturningUser, type BrowserBench } from '../browser_env';
+import { emptyHttpCache, prepareReturningUser, type BrowserBench } from '../browser_env';
 import { median, ratioOf, type Row, type WorkloadResult } from '../table';
 
 const RUNS = 3;
@@ -54,28 +54,44 @@ async function measure(bench: BrowserBench, url: string): Promise<Figures> {
   };
 }
 
+type Pair = { readonly app: Figures; readonly reference: Figures };
+
+/** RUNS pairs of runs, app and blank page taking turns to go first; `before` runs ahead of each run. */
+async function measurePairs(bench: BrowserBench, before: () => Promise<void>): Promise<Pair[]> {
+  const pairs: Pair[] = [];
+  const run = async (url: string) => {
+    await before();
+    return measure(bench, url);
+  };
+  for (let index = 0; index < RUNS; index++) {
+    if (index % 2 === 0) {
+      const app = await run(bench.appUrl);
+      pairs.push({ app, reference: await run(bench.blankUrl) });
+    } else {
+      const reference = await run(bench.blankUrl);
+      pairs.push({ app: await run(bench.appUrl), reference });
+    }
+  }
+  return pairs;
+}
+
 /**
  * Lighthouse's mobile performance score and its main metrics for the root page, against the blank Vite + React
- * page; each row is the median of the runs, its budget from budgets.json.
+ * page; each row is the median of the runs, its budget from budgets.json. The budgets hold the returning member's
+ * runs, whose browser revalidates the files it already has; the last rows are runs whose HTTP cache was emptied
+ * first, so that every file of the build is downloaded again (the stored member and pictures stay).
  */
 export async function lighthouseWorkload(bench: BrowserBench): Promise<WorkloadResult> {
   await prepareReturningUser(bench, 'bench-lighthouse');
-  const pairs: { app: Figures; reference: Figures }[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    if (run % 2 === 0) {
-      const app = await measure(bench, bench.appUrl);
-      pairs.push({ app, reference: await measure(bench, bench.blankUrl) });
-    } else {
-      const reference = await measure(bench, bench.blankUrl);
-      pairs.push({ app: await measure(bench, bench.appUrl), reference });
-    }
-  }
+  const returning = await measurePairs(bench, async () => {});
+  const emptied = await measurePairs(bench, () => emptyHttpCache(bench));
   const budgets = readBudgets();
   const row = (
     workload: string,
     pick: (figures: Figures) => number,
     format: (value: number) => string,
     budget?: { readonly limit: number; readonly atLeast?: boolean },
+    pairs: readonly Pair[] = returning,
   ): Row => {
     const app = median(pairs.map((pair) => pick(pair.app)));
     const reference = median(pairs.map((pair) => pick(pair.reference)));
@@ -122,6 +138,21 @@ export async function lighthouseWorkload(bench: BrowserBench): Promise<WorkloadR
         },
       ),
       row('Lighthouse: font files before the page settles', (f) => f.fonts, String),
+      row('Lighthouse, HTTP cache emptied: score', (f) => f.score, String, undefined, emptied),
+      row(
+        'Lighthouse, HTTP cache emptied: Largest Contentful Paint',
+        (f) => f.lcpMs,
+        seconds,
+        undefined,
+        emptied,
+      ),
+      row(
+        'Lighthouse, HTTP cache emptied: Total Blocking Time',
+        (f) => f.tbtMs,
+        (ms) => `${Math.round(ms)} ms`,
+        undefined,
+        emptied,
+      ),
     ],
   };
 }
