@@ -14,13 +14,13 @@ const page = loadingPageForEachTest();
 const SHEET = '/assets/app_font.css';
 
 function loader(
-  addStyleSheet: (href: string) => Promise<void> = () => Promise.resolve(),
+  addFaces: (href: string) => Promise<void> = () => Promise.resolve(),
   installed = () => false,
 ) {
-  const add = vi.fn(addStyleSheet);
+  const add = vi.fn(addFaces);
   return {
     add,
-    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addStyleSheet: add, installed }),
+    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addFaces: add, installed }),
   };
 }
 
@@ -30,7 +30,7 @@ describe('webFontLoader', () => {
     webFontLoader({
       href: SHEET,
       whenReady: whenFirstScreenSettledAndStill,
-      addStyleSheet: add,
+      addFaces: add,
       installed: () => false,
     }).start();
     page.load();
