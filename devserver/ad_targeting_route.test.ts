@@ -64,4 +64,17 @@ describe('the ad-targeting stand-in', () => {
       { c: 'K1', ct: '1', keyAccepted: true },
     ]);
   });
+
+  it('holds its answers back when told, until reset', async () => {
+    for (const delayMs of [-1, 1.5, 60_001, '200']) expect((await control({ delayMs })).status).toBe(400);
+    await control({ delayMs: 300 });
+    let started = performance.now();
+    expect((await estimate('?c=K1&ct=1')).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    started = performance.now();
+    await estimate('?c=K1&ct=1');
+    expect(performance.now() - started).toBeLessThan(250);
+  });
 });

@@ -1,10 +1,12 @@
 // Stand-in of the ad-targeting service.
 //   GET  /estimate?c=<Kesto id>&ct=1     header X-API-Key  -> {"data": [{"key", "values"}, ...], "ttl": seconds}
-//   POST /__control/ad-targeting         {"segments"?: [...], "kestoId"?: "...", "ttl"?: n, "status"?: n}
+//   POST /__control/ad-targeting         {"segments"?: [...], "kestoId"?: "...", "ttl"?: n, "status"?: n,
+//                                         "delayMs"?: n}
 //   GET  /__control/ad-targeting         -> {"requests": [{"c", "ct", "keyAccepted"}]}
 // A wrong or missing key is refused with 401, a request without "c" with 400. Segments given with a Kesto id are
 // that member's; without one, everyone's. "ttl" may be any number (even negative or huge), "status" any of
-// 200 to 599 (a status outside 2xx answers without data). /__control/reset brings the seed back.
+// 200 to 599 (a status outside 2xx answers without data); "delayMs" (0 to 60000) holds every answer back that
+// long. /__control/reset brings the seed back.
 import type { DevState } from './dev_state';
 import { readBody, sendJson, sendText, type Route } from './http_routes';
 
@@ -29,6 +31,7 @@ class AdTargeting {
   readonly memberSegments = new Map<string, readonly string[]>();
   ttl: number = SEED_TTL_SECONDS;
   status = 200;
+  delayMs = 0;
   readonly requests: TargetingRequest[] = [];
 
   reset(): void {
@@ -36,6 +39,7 @@ class AdTargeting {
     this.memberSegments.clear();
     this.ttl = SEED_TTL_SECONDS;
     this.status = 200;
+    this.delayMs = 0;
     this.requests.length = 0;
   }
 }
@@ -65,7 +69,7 @@ function applyControl(targeting: AdTargeting, body: string): string | undefined 
   }
   if (typeof input !== 'object' || input === null || Array.isArray(input))
     return 'body must be a JSON object';
-  const { segments, kestoId, ttl, status } = input as Record<string, unknown>;
+  const { segments, kestoId, ttl, status, delayMs } = input as Record<string, unknown>;
   if (segments !== undefined && !isStringList(segments)) return 'segments must be a list of strings';
   if (kestoId !== undefined && typeof kestoId !== 'string') return 'kestoId must be a string';
   if (kestoId !== undefined && segments === undefined) return 'kestoId needs segments';
@@ -75,12 +79,18 @@ function applyControl(targeting: AdTargeting, body: string): string | undefined 
     (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
   )
     return 'status must be an HTTP status from 200 to 599';
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
+  )
+    return 'delayMs must be a whole number of ms from 0 to 60000';
   if (segments !== undefined) {
     if (kestoId === undefined) targeting.segments = segments;
     else targeting.memberSegments.set(kestoId, segments);
   }
   if (ttl !== undefined) targeting.ttl = ttl;
   if (status !== undefined) targeting.status = status;
+  if (delayMs !== undefined) targeting.delayMs = delayMs;
   return undefined;
 }
 
@@ -105,6 +115,7 @@ export function adTargetingRoute(state: DevState, apiKey: string = LOCAL_AD_TARG
     const keyAccepted = req.headers['x-api-key'] === apiKey;
     if (targeting.requests.length < MAX_REQUESTS)
       targeting.requests.push({ c, ct: url.searchParams.get('ct'), keyAccepted });
+    if (targeting.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, targeting.delayMs));
     if (!keyAccepted) sendText(res, 401, 'unknown API key');
     else if (c === null || c === '') sendText(res, 400, 'c is required');
     else if (targeting.status < 200 || targeting.status > 299) sendText(res, targeting.status, 'failure');

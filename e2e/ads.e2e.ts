@@ -43,10 +43,12 @@ test('a banner slot shows its creative, asked for with the unit, the member, a U
   page,
   request,
 }) => {
-  await post(request, '/__control/ad-targeting', { kestoId: KESTO_ID, segments: SEGMENTS });
+  // The segments come from the ad-targeting service, whose answer reloads the slot. It comes once the slot's first
+  // page is up: a reload that replaces a cross-site page still on its way leaves Playwright unable to look into the
+  // frame, though the creative shows (the first test of a browser, about one run in two on a busy machine).
+  await post(request, '/__control/ad-targeting', { kestoId: KESTO_ID, segments: SEGMENTS, delayMs: 1_000 });
   await openHarness(page);
 
-  // The segments come from the ad-targeting service, whose answer reloads the slot.
   await expect(page.getByLabel('セグメント')).toHaveText(JSON.stringify(SEGMENTS));
   await expect(slotState(page)).toHaveText('complete');
   await expect(creative(page)).toBeVisible();
