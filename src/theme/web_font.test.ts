@@ -14,13 +14,13 @@ const page = loadingPageForEachTest();
 const SHEET = '/assets/app_font.css';
 
 function loader(
-  addFaces: (href: string) => Promise<void> = () => Promise.resolve(),
+  addStyleSheet: (href: string) => Promise<void> = () => Promise.resolve(),
   installed = () => false,
 ) {
-  const add = vi.fn(addFaces);
+  const add = vi.fn(addStyleSheet);
   return {
     add,
-    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addFaces: add, installed }),
+    fonts: webFontLoader({ href: SHEET, whenReady: whenFirstScreenSettled, addStyleSheet: add, installed }),
   };
 }
 
@@ -30,7 +30,7 @@ describe('webFontLoader', () => {
     webFontLoader({
       href: SHEET,
       whenReady: whenFirstScreenSettledAndStill,
-      addFaces: add,
+      addStyleSheet: add,
       installed: () => false,
     }).start();
     page.load();

@@ -2,7 +2,6 @@ import webFontSheet from './app_font.css?url';
 import { logWarning } from '../foundation/logger/logger';
 import { whenFirstScreenSettled, whenScrollPaused } from '../platform/animation_frame/idle';
 import { everyFaceLoaded } from '../platform/fonts/font_faces';
-import { addLoadedFontFaces, canAddLoadedFontFaces } from '../platform/fonts/loaded_font_faces';
 import { addStyleSheet } from '../platform/fonts/style_sheet';
 import { appFontFamily } from './text_style';
 
@@ -11,8 +10,7 @@ export interface WebFontLoaderOptions {
   readonly href: string;
   /** Calls back when the web font may start downloading; returns a canceller. */
   readonly whenReady: (callback: () => void) => () => void;
-  /** Adds the sheet's faces to the page; rejects, leaving the page's faces as they were, when it cannot. */
-  readonly addFaces: (href: string) => Promise<void>;
+  readonly addStyleSheet: (href: string) => Promise<void>;
   /** Whether the installed faces have all loaded, when the first screen has settled: the device has the font. */
   readonly installed: () => boolean;
 }
@@ -38,7 +36,7 @@ export function webFontLoader(options: WebFontLoaderOptions): WebFontLoader {
         state = 'done';
         if (options.installed()) return;
         options
-          .addFaces(options.href)
+          .addStyleSheet(options.href)
           .catch((error: unknown) =>
             logWarning(`web font not added, the installed faces stay: ${String(error)}`),
           );
@@ -64,7 +62,6 @@ export function whenFirstScreenSettledAndStill(callback: () => void): () => void
 export const appWebFont = webFontLoader({
   href: webFontSheet,
   whenReady: whenFirstScreenSettledAndStill,
-  addFaces: (href) =>
-    canAddLoadedFontFaces() ? addLoadedFontFaces(href, appFontFamily) : addStyleSheet(href),
+  addStyleSheet,
   installed: () => everyFaceLoaded(appFontFamily),
 });
