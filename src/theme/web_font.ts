@@ -58,10 +58,24 @@ export function whenFirstScreenSettledAndStill(callback: () => void): () => void
   return () => cancel();
 }
 
+/**
+ * The faces the screen's text needs, loaded before the sheet is added: the swap then lays the text out once, in
+ * them, instead of in fallback faces while the sheet's faces load. Without them the sheet still comes.
+ */
+async function addSheetWithScreenFaces(href: string): Promise<void> {
+  try {
+    const faces = await import('../platform/fonts/loaded_font_faces');
+    if (faces.canLoadFontFaces()) await faces.loadFontFacesForScreen(href, appFontFamily);
+  } catch (error) {
+    logWarning(`the screen's faces not loaded ahead of the web font's sheet: ${String(error)}`);
+  }
+  await addStyleSheet(href);
+}
+
 /** The app's loader: the web font's faces once the first screen has settled and nothing scrolls. */
 export const appWebFont = webFontLoader({
   href: webFontSheet,
   whenReady: whenFirstScreenSettledAndStill,
-  addStyleSheet,
+  addStyleSheet: addSheetWithScreenFaces,
   installed: () => everyFaceLoaded(appFontFamily),
 });
