@@ -1,3 +1,5 @@
+import { unquotedFamily } from './font_faces';
+
 /** A face as a sheet's @font-face rule declares it. */
 export interface FaceRule {
   readonly family: string;
@@ -96,8 +98,6 @@ export async function loadFacesForText(
   return settled.flat().sort((a, b) => a - b);
 }
 
-const unquoted = (text: string) => text.trim().replace(/^["']|["']$/g, '');
-
 /**
  * The faces of a sheet of @font-face rules, in its order, their addresses made absolute against `sheetUrl`. Read
  * from the text: a style sheet object would parse and serialise every rule of a large sheet, most of them unused.
@@ -115,7 +115,7 @@ export function faceRulesOf(sheet: string, sheetUrl: string): FaceRule[] {
       /url\(\s*(["']?)([^"')]+)\1\s*\)/g,
       (_, _quote: string, address: string) => `url("${new URL(address, sheetUrl).href}")`,
     );
-    const family = unquoted(value.get('font-family') ?? '');
+    const family = unquotedFamily(value.get('font-family') ?? '');
     if (family === '' || source === '') continue;
     rules.push({
       family,
