@@ -59,17 +59,28 @@ export function whenFirstScreenSettledAndStill(callback: () => void): () => void
 }
 
 /**
- * The faces the screen's text needs, loaded before the sheet is added: the swap then lays the text out once, in
- * them, instead of in fallback faces while the sheet's faces load. Without them the sheet still comes.
+ * The faces the screen's text needs, loaded before the sheet is added and added in the task that applies it: the
+ * swap then lays the text out once, in them, instead of in fallback faces while the sheet's faces load, and again
+ * for the sheet. Without them the sheet still comes.
  */
 async function addSheetWithScreenFaces(href: string): Promise<void> {
+  let faces: readonly FontFace[] = [];
   try {
-    const faces = await import('../platform/fonts/loaded_font_faces');
-    if (faces.canLoadFontFaces()) await faces.loadFontFacesForScreen(href, appFontFamily);
+    const loading = await import('../platform/fonts/loaded_font_faces');
+    if (loading.canLoadFontFaces()) faces = await loading.loadFontFacesForScreen(href, appFontFamily);
   } catch (error) {
     logWarning(`the screen's faces not loaded ahead of the web font's sheet: ${String(error)}`);
   }
-  await addStyleSheet(href);
+  const addFaces = () => {
+    for (const face of faces) document.fonts.add(face);
+  };
+  try {
+    await addStyleSheet(href, faces.length > 0 ? addFaces : undefined);
+  } catch (error) {
+    // The faces loaded still serve the screen's text.
+    addFaces();
+    throw error;
+  }
 }
 
 /** The app's loader: the web font's faces once the first screen has settled and nothing scrolls. */

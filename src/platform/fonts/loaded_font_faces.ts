@@ -1,3 +1,4 @@
+import { timeSlicer, yieldToBrowser } from '../animation_frame/time_slice';
 import { unquotedFamily } from './font_faces';
 
 /** A face as a sheet's @font-face rule declares it. */
@@ -77,11 +78,14 @@ export async function loadFacesForText(
     }
     return loading;
   };
+  // Hundreds of faces to look through and some to make: in short tasks, as this runs while the user may tap.
+  const slicer = timeSlicer();
   for (const [desired, text] of textByWeight) {
     const weight = matchingWeight(desired, weights);
     let remaining = [...new Set([...text].map((character) => character.codePointAt(0)!))];
     for (let position = ofFamily.length - 1; position >= 0 && remaining.length > 0; position--) {
       if (weights[position] !== weight) continue;
+      await slicer.pause();
       const { face, index } = ofFamily[position]!;
       const ranges = codePointRanges(face.rule.unicodeRange);
       const inRange = (codePoint: number) =>
@@ -156,12 +160,13 @@ export function canLoadFontFaces(): boolean {
 }
 
 /**
- * Loads the faces of the sheet at `href` that the text on screen needs and adds them to the document, before the
- * sheet itself is added: the sheet's faces are then still loading, and without these the text would be laid out
- * again in fallback faces meanwhile, then once more as each face came. Only those faces are made; the sheet brings
- * the rest. Rejects when the sheet cannot be fetched, having added nothing.
+ * Loads the faces of the sheet at `href` that the text on screen needs, for the document before the sheet itself:
+ * the sheet's faces are then still loading, and without these the text would be laid out again in fallback faces
+ * meanwhile, then once more as each face came. Only those faces are made; the sheet brings the rest. Resolves with
+ * them in the sheet's order (of the faces added, the last are tried first); rejects when the sheet cannot be
+ * fetched.
  */
-export async function loadFontFacesForScreen(href: string, family: string): Promise<void> {
+export async function loadFontFacesForScreen(href: string, family: string): Promise<FontFace[]> {
   const sheetUrl = new URL(href, document.baseURI).href;
   const response = await fetch(sheetUrl);
   if (!response.ok) throw new Error(`font sheet not loaded: ${href} (${response.status})`);
@@ -178,11 +183,12 @@ export async function loadFontFacesForScreen(href: string, family: string): Prom
     faces.set(index, face);
     return face;
   };
+  const text = shownTextByWeight(document.body, family);
+  await yieldToBrowser();
   const loaded = await loadFacesForText(
     rules.map((rule, index) => ({ rule, load: () => faceOf(index).load() })),
     family,
-    shownTextByWeight(document.body, family),
+    text,
   );
-  // In the sheet's order: of the faces added, the last are tried first.
-  for (const index of loaded) document.fonts.add(faces.get(index)!);
+  return loaded.map((index) => faces.get(index)!);
 }

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { logWarning } from '../../foundation/logger/logger';
+import { yieldToBrowser } from '../animation_frame/time_slice';
 import { asStoredFile, type IndexedDbMediaStore } from './indexed_db_store';
 import type {
   CachedMediaFile,
@@ -163,8 +164,11 @@ export class SqliteMediaCache implements MediaCache {
     if (stored instanceof Uint8Array) {
       let db: Database | undefined;
       try {
+        // Each step runs SQLite's code for the first time, which is slow: a task each, not one long one.
         db = new SQL.Database(stored);
+        await yieldToBrowser();
         db.run(SCHEMA);
+        await yieldToBrowser();
         db.exec('SELECT url, file_key, content_type, length, valid_till, touched FROM cache_object LIMIT 1');
         return db;
       } catch (error) {
