@@ -63,6 +63,8 @@ function setUp({
   probe?: (url: string) => Promise<boolean>;
 } = {}) {
   const page = new FakePage();
+  // A browser makes a frame's script context when its window is first read.
+  const windowReads = { count: 0 };
   const host = new WebViewHost(document);
   let frame: HTMLIFrameElement | undefined;
   const platform = createIframeWebViewPlatform({
@@ -75,7 +77,12 @@ function setUp({
     // A stand-in element: happy-dom loads no frames, and says so on every one.
     createFrame: (doc) => {
       frame = doc.createElement('div') as unknown as HTMLIFrameElement;
-      Object.defineProperty(frame, 'contentWindow', { get: () => page });
+      Object.defineProperty(frame, 'contentWindow', {
+        get: () => {
+          windowReads.count++;
+          return page;
+        },
+      });
       Object.defineProperty(frame, 'contentDocument', { get: () => page.document });
       return frame;
     },
@@ -83,7 +90,7 @@ function setUp({
   const controller = platform.createController() as IframeWebViewController;
   made.push(controller);
   if (!frame) throw new Error('no frame');
-  return { page, controller, frame, host };
+  return { page, controller, frame, host, windowReads };
 }
 
 function hello(source: unknown, origin: string): void {
@@ -537,6 +544,20 @@ describe('IframeWebViewController', () => {
         slot.remove();
       },
     );
+
+    it("reads no frame's window for a message before the page it waits for has loaded", async () => {
+      const { controller, page, turns, windowReads } = heldTurn();
+      await controller.loadRequest(PAGE_URL);
+      hello(page, PAGE_ORIGIN);
+      hello(window, 'http://localhost:9091');
+      expect({ reads: windowReads.count, inits: page.inits }).toEqual({ reads: 0, inits: [] });
+
+      turns[0]!.load();
+      hello(window, 'http://localhost:9091');
+      expect(windowReads.count).toBe(0);
+      await connect(page);
+      expect(page.inits).toHaveLength(1);
+    });
 
     it('stops watching a slot out of sight and loads nothing once it is disposed', async () => {
       const { controller, frame, turns, sights, probed } = heldTurn({ slotsInSight: false });

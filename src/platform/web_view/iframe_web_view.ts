@@ -495,9 +495,11 @@ export class IframeWebViewController implements PlatformWebViewController {
   }
 
   private readonly onWindowMessage = (event: MessageEvent) => {
+    // Every web view hears every message: the cheap checks first, as reading the window of a frame that has no page
+    // yet makes its script context, a few milliseconds each.
+    if (this.waiting || this.expectedOrigin === undefined || event.origin !== this.expectedOrigin) return;
     const source = this.frame.contentWindow;
     if (source === null || event.source !== source) return;
-    if (this.expectedOrigin === undefined || event.origin !== this.expectedOrigin) return;
     if (!isHello(event.data)) return;
     // Each new document of the frame says hello once; it gets a channel of its own.
     this.disconnect();
