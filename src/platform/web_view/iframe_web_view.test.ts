@@ -16,6 +16,8 @@ const PAGE_URL = `${PAGE_ORIGIN}/fixtures/web-view.html`;
 
 /** Stands in for the window of the page inside the frame. */
 class FakePage {
+  /** The frame element showing the page. */
+  frame: HTMLIFrameElement | undefined;
   readonly inits: { readonly origin: string; readonly port: MessagePort }[] = [];
   readonly replaced: string[] = [];
   readonly location = { replace: (url: string) => this.replaced.push(url) };
@@ -84,6 +86,7 @@ function setUp({
         },
       });
       Object.defineProperty(frame, 'contentDocument', { get: () => page.document });
+      page.frame = frame;
       return frame;
     },
   });
@@ -103,6 +106,8 @@ function hello(source: unknown, origin: string): void {
 async function connect(page: FakePage, url = PAGE_URL): Promise<BridgeEnd> {
   const before = page.inits.length;
   hello(page, new URL(url).origin);
+  // The page greets from its own load; the frame's load event may come after.
+  if (page.inits.length === before) page.frame?.dispatchEvent(new Event('load'));
   const init = page.inits[before];
   if (!init) throw new Error('the app did not answer the hello');
   const bridge = new BridgeEnd(init.port);
@@ -152,10 +157,26 @@ describe('IframeWebViewController', () => {
     ['another window', () => hello(window, PAGE_ORIGIN)],
     ['no window', () => hello(null, PAGE_ORIGIN)],
   ])('gives no port to a hello from %s', async (_, greet) => {
-    const { page, controller } = setUp();
+    const { page, controller, frame } = setUp();
     await controller.loadRequest(PAGE_URL);
     greet(page);
+    frame.dispatchEvent(new Event('load'));
+    greet(page);
     expect(page.inits).toEqual([]);
+  });
+
+  it("answers a hello that comes while the page is loading once it has loaded, not reading the frame's window before", async () => {
+    const { page, controller, frame, windowReads } = setUp();
+    await controller.loadRequest(PAGE_URL);
+    hello(window, PAGE_ORIGIN);
+    hello(page, PAGE_ORIGIN);
+    expect({ reads: windowReads.count, inits: page.inits }).toEqual({ reads: 0, inits: [] });
+
+    frame.dispatchEvent(new Event('load'));
+    expect(page.inits).toHaveLength(1);
+    // Once loaded, a new document of the frame is answered at once.
+    hello(page, PAGE_ORIGIN);
+    expect(page.inits).toHaveLength(2);
   });
 
   it('gives no port before a page is loaded, nor to a page of the app’s own origin', async () => {

@@ -105,6 +105,8 @@ export function createIframeWebViewPlatform(options: IframeWebViewOptions = {}):
 export const iframeWebViewPlatform = createIframeWebViewPlatform();
 
 let frameNames = 0;
+/** Hellos kept for a frame whose page is loading: every other page of its origin greets meanwhile. */
+const MAX_HELLOS_BEFORE_LOAD = 16;
 
 interface Pending {
   readonly resolve: (value: JsonValue | undefined) => void;
@@ -164,6 +166,8 @@ export class IframeWebViewController implements PlatformWebViewController {
    * address. Each entry holds what hides the frame again once it has joined.
    */
   private readonly slotsBeforeFirstPage = new Set<WaitingSlot>();
+  /** Windows that said hello while the page asked for was loading: checked once it has. */
+  private readonly hellosBeforeLoad: MessageEventSource[] = [];
 
   constructor(
     private readonly win: Window,
@@ -442,6 +446,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     }
     // The first document after a request: the browser's error page loads like any page, so the check decides.
     this.endAttempt();
+    for (const sender of this.hellosBeforeLoad.splice(0)) if (this.answerHello(sender)) break;
     const finish = (reachable: boolean) => {
       if (this.disposed || attempt.failed) return;
       if (reachable) this.delegate.onPageFinished?.(this.url ?? '');
@@ -453,6 +458,7 @@ export class IframeWebViewController implements PlatformWebViewController {
 
   private startAttempt(url: string): void {
     this.endAttempt();
+    this.hellosBeforeLoad.length = 0;
     const checked = this.loading.probe(url).catch(() => true);
     const attempt: LoadAttempt = {
       url,
@@ -495,12 +501,23 @@ export class IframeWebViewController implements PlatformWebViewController {
   }
 
   private readonly onWindowMessage = (event: MessageEvent) => {
-    // Every web view hears every message: the cheap checks first, as reading the window of a frame that has no page
-    // yet makes its script context, a few milliseconds each.
+    // Every web view hears every message: the cheap checks first.
     if (this.waiting || this.expectedOrigin === undefined || event.origin !== this.expectedOrigin) return;
-    const source = this.frame.contentWindow;
-    if (source === null || event.source !== source) return;
     if (!isHello(event.data)) return;
+    // Until the page asked for has loaded, the frame may still hold its empty first document, whose window would
+    // be made, script context and all (a few milliseconds), only to be compared: the hello waits for the load.
+    if (this.attempt) {
+      if (event.source) this.hellosBeforeLoad.push(event.source);
+      this.hellosBeforeLoad.splice(0, this.hellosBeforeLoad.length - MAX_HELLOS_BEFORE_LOAD);
+      return;
+    }
+    this.answerHello(event.source);
+  };
+
+  /** Gives the frame's page a channel if `sender` is the frame's window; says whether it was. */
+  private answerHello(sender: MessageEventSource | null): boolean {
+    const source = this.frame.contentWindow;
+    if (source === null || sender !== source || this.expectedOrigin === undefined) return false;
     // Each new document of the frame says hello once; it gets a channel of its own.
     this.disconnect();
     const channel = new MessageChannel();
@@ -508,7 +525,8 @@ export class IframeWebViewController implements PlatformWebViewController {
     this.connection = connection;
     channel.port1.onmessage = (message: MessageEvent) => this.onPortMessage(connection, message.data);
     source.postMessage({ type: BRIDGE_INIT }, this.expectedOrigin, [channel.port2]);
-  };
+    return true;
+  }
 
   private onPortMessage(connection: Connection, data: unknown): void {
     if (connection !== this.connection) return;
