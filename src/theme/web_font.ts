@@ -59,28 +59,19 @@ export function whenFirstScreenSettledAndStill(callback: () => void): () => void
 }
 
 /**
- * The faces the screen's text needs, loaded before the sheet is added and added in the task that applies it: the
- * swap then lays the text out once, in them, instead of in fallback faces while the sheet's faces load, and again
- * for the sheet. Without them the sheet still comes.
+ * The faces the screen's text needs, loaded and added before the sheet: the swap then lays the text out in them,
+ * instead of in fallback faces while the sheet's faces load. The sheet follows in a task of its own, so the page
+ * is laid out twice in two shorter tasks rather than once in a long one. Without them the sheet still comes.
  */
 async function addSheetWithScreenFaces(href: string): Promise<void> {
-  let faces: readonly FontFace[] = [];
   try {
     const loading = await import('../platform/fonts/loaded_font_faces');
-    if (loading.canLoadFontFaces()) faces = await loading.loadFontFacesForScreen(href, appFontFamily);
+    if (loading.canLoadFontFaces())
+      for (const face of await loading.loadFontFacesForScreen(href, appFontFamily)) document.fonts.add(face);
   } catch (error) {
     logWarning(`the screen's faces not loaded ahead of the web font's sheet: ${String(error)}`);
   }
-  const addFaces = () => {
-    for (const face of faces) document.fonts.add(face);
-  };
-  try {
-    await addStyleSheet(href, faces.length > 0 ? addFaces : undefined);
-  } catch (error) {
-    // The faces loaded still serve the screen's text.
-    addFaces();
-    throw error;
-  }
+  await addStyleSheet(href);
 }
 
 /** The app's loader: the web font's faces once the first screen has settled and nothing scrolls. */

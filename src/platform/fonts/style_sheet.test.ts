@@ -54,19 +54,4 @@ describe('addStyleSheet', () => {
     expect(document.head.querySelector('link')).toBeNull();
     expect(document.head.querySelector('style')?.textContent).toBe(INSTALLED);
   });
-
-  it('runs what must change with the sheet once it has loaded, before its rules apply', async () => {
-    const seen: (string | null)[] = [];
-    await addStyleSheet(`${origin}/fonts.css`, () =>
-      seen.push(document.head.querySelector('link')?.getAttribute('media') ?? null),
-    );
-    expect(seen).toEqual(['not all']);
-    expect(document.head.querySelector('link')?.hasAttribute('media')).toBe(false);
-  });
-
-  it('runs nothing for a sheet that fails', async () => {
-    const applying: string[] = [];
-    await expect(addStyleSheet(`${origin}/missing.css`, () => applying.push('applied'))).rejects.toThrow();
-    expect(applying).toEqual([]);
-  });
 });
