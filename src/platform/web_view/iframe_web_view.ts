@@ -508,7 +508,7 @@ export class IframeWebViewController implements PlatformWebViewController {
     // be made, script context and all (a few milliseconds), only to be compared: the hello waits for the load.
     if (this.attempt) {
       if (event.source) this.hellosBeforeLoad.push(event.source);
-      this.hellosBeforeLoad.splice(0, this.hellosBeforeLoad.length - MAX_HELLOS_BEFORE_LOAD);
+      if (this.hellosBeforeLoad.length > MAX_HELLOS_BEFORE_LOAD) this.hellosBeforeLoad.shift();
       return;
     }
     this.answerHello(event.source);

@@ -1,5 +1,6 @@
 import { configProvider } from '../../../config/config_provider';
 import { family, provider, type Ref } from '../../../foundation/provider';
+import { yieldToBrowser } from '../../../platform/animation_frame/time_slice';
 import type { WebViewController } from '../../web/web_view/web_view_controller';
 import { javaScriptCall } from '../../web/web_view/web_view_controller';
 import { adUnitIdProvider } from '../model/ad_unit_id';
@@ -98,7 +99,7 @@ export class BannerAdController extends WebViewAdController {
     this.renewPageLoaded();
     await this.setWebViewNavigationDelegate(async () => {
       // One turn of the event loop, so that the page's own start-up runs first.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await yieldToBrowser();
       await this.loadCreative(BannerAdSize.standard);
     });
     await this.webView.reload();

@@ -5,6 +5,7 @@ import type {
   ProviderSubscription,
 } from '../../../foundation/provider';
 import type { StreamSubscription } from '../../../foundation/stream';
+import { yieldToBrowser } from '../../../platform/animation_frame/time_slice';
 import type { MapCallbacks, MapOptions, MapPlatform, MapView } from '../../../platform/map/map_platform';
 import { StoreParameter } from '../../analytics/analytics_event_parameter';
 import { eventLoggerProvider } from '../../analytics/event_logger';
@@ -98,7 +99,7 @@ export class MapHandler {
       callbacks: this.callbacks,
       readMyLocation: async () => {
         // Asked from a task of its own: a browser delivering one position may drop a request made meanwhile.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await yieldToBrowser();
         const location = await retrieveWithin(
           this.container.read(currentLocatorProvider),
           POSITION_TIME_LIMIT_MS,
